@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.{ts,tsx}', 'mock_server/**/*.test.ts'],
+    setupFiles: ['src/test_setup.ts'],
+    benchmark: { include: ['bench/**/*.bench.ts'] },
+  },
+});
