@@ -45,6 +45,7 @@ async function main(): Promise<void> {
     root.render(<StartupErrorPage onRetry={() => void main()} />);
     return;
   }
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test_hooks')).installTestHooks();
   startApplication();
   root.render(<MyApp />);
 }

@@ -2,7 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { LoadingOverlay } from './common/loading';
-import { appNavigator, type RouteObserver } from './platform/navigator';
+import { appNavigator, installBrowserBack, type RouteObserver } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { installScreenUnits } from './platform/screen_units';
 import { MainBinding } from './main_binding';
@@ -17,6 +17,7 @@ export function startApplication(initialRoute: string = AppRoutes.splash): void 
   started = true;
   appNavigator.setRoutes(AppPages.routes);
   MainBinding.dependencies();
+  installBrowserBack(appNavigator);
   void appNavigator.toNamed(initialRoute);
 }
 
