@@ -4,6 +4,7 @@
 // package (a zip archive), is handed to the system installer, which then
 // verifies its signature and asks the user.
 
+import { logger } from '../common/common_logger';
 import { completedDownloadSize, downloadTransport } from '../platform/downloader';
 import { installerChannel } from '../platform/installer';
 import { openStorePage } from '../platform/store_opener';
@@ -49,8 +50,12 @@ export const AppInstaller = {
     await installerChannel().install(path);
   },
 
-  /** Opens the store page of the application; `id` is its numeric store id. */
-  toAppStore(id: string): Promise<void> {
-    return openStorePage(id);
+  /** Opens the store page of the application; `id` is its numeric store id. A refusal is only logged. */
+  async toAppStore(id: string): Promise<void> {
+    try {
+      await openStorePage(id);
+    } catch (error) {
+      logger.e(error);
+    }
   },
 };

@@ -62,11 +62,7 @@ export class _SimpleAppUpgradeWidget {
     this.widget.onOk?.();
     const url = this.widget.downloadUrl;
     if (isIOS() && url !== '') {
-      try {
-        await AppInstaller.toAppStore(url);
-      } catch (error) {
-        logger.e(error);
-      }
+      await AppInstaller.toAppStore(url);
       return;
     }
     let directory: string;

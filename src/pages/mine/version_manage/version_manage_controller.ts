@@ -73,11 +73,7 @@ export class VersionManageController extends Controller {
     if (!this.hasNewVersion) return;
     const url = this.latestVersion?.downloadUrl ?? '';
     if (isIOS() && url !== '') {
-      try {
-        await AppInstaller.toAppStore(url);
-      } catch (error) {
-        logger.e(error);
-      }
+      await AppInstaller.toAppStore(url);
       return;
     }
     if (this.isDownloading) {
