@@ -17,8 +17,8 @@ export interface TestClient {
   control(path: string, json?: unknown): Promise<Reply>;
 }
 
-export async function startTestServer(now = '2024-05-15T10:00:00+08:00'): Promise<TestClient> {
-  const server = await startMockServer({ httpPort: 0, pushPort: 0, now });
+export async function startTestServer(now = '2024-05-15T10:00:00+08:00', pingIntervalMs?: number): Promise<TestClient> {
+  const server = await startMockServer({ httpPort: 0, pushPort: 0, now, pingIntervalMs });
   const base = `http://127.0.0.1:${server.httpPort}`;
   const call: TestClient['call'] = async (method, path, options = {}) => {
     const url = new URL(base + path);
