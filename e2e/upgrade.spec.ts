@@ -116,6 +116,16 @@ async function offerUpgrade(page: Page): Promise<void> {
   await expect(page.getByTestId('upgrade-dialog')).toBeVisible();
 }
 
+/** Opens the dialog on the test platform and starts its download; the gate holds every byte. */
+async function startDialogDownload(page: Page, request: APIRequestContext, withLength = true): Promise<void> {
+  await installDownloadGate(page, withLength);
+  await signIn(page, request);
+  await openHarness(page, 'android');
+  await offerUpgrade(page);
+  await page.getByTestId('upgrade-ok').click();
+  await expect.poll(async () => (await gate(page)).current?.size).toBeGreaterThan(0);
+}
+
 test.describe('the update check and the upgrade dialog', () => {
   test('the dialog comes once a day, 1 s after the reply, and a tap outside leaves it open', async ({ page, request }) => {
     await signIn(page, request);
@@ -156,14 +166,9 @@ test.describe('the update check and the upgrade dialog', () => {
   });
 
   test('the download shows its real progress and installs only once the file is complete', async ({ page, request }) => {
-    await installDownloadGate(page);
-    await signIn(page, request);
-    await openHarness(page, 'android');
-    await offerUpgrade(page);
+    await startDialogDownload(page, request);
     const ok = page.getByTestId('upgrade-ok');
-    await ok.click();
     await expect(ok).toHaveText('正在下载中 0.0%');
-    await expect.poll(async () => (await gate(page)).current?.size).toBeGreaterThan(0);
     await send(page, 0.5);
     await expect(ok).toHaveText('正在下载中 50.0%');
     // a second tap leaves the running download alone
@@ -181,13 +186,8 @@ test.describe('the update check and the upgrade dialog', () => {
   });
 
   test('with an unknown size the button reads 1.0% until the transfer ends, then the package is installed', async ({ page, request }) => {
-    await installDownloadGate(page, false);
-    await signIn(page, request);
-    await openHarness(page, 'android');
-    await offerUpgrade(page);
+    await startDialogDownload(page, request, false);
     const ok = page.getByTestId('upgrade-ok');
-    await ok.click();
-    await expect.poll(async () => (await gate(page)).current?.size).toBeGreaterThan(0);
     await send(page, 0.3);
     await expect(ok).toHaveText('正在下载中 1.0%');
     await send(page, 1);
@@ -199,13 +199,8 @@ test.describe('the update check and the upgrade dialog', () => {
   });
 
   test('a transfer that ends short installs nothing and offers the download again', async ({ page, request }) => {
-    await installDownloadGate(page);
-    await signIn(page, request);
-    await openHarness(page, 'android');
-    await offerUpgrade(page);
+    await startDialogDownload(page, request);
     const ok = page.getByTestId('upgrade-ok');
-    await ok.click();
-    await expect.poll(async () => (await gate(page)).current?.size).toBeGreaterThan(0);
     await send(page, 0.6);
     await endTransfer(page, 'cut');
     await expect(ok).toHaveText('下载错误，请重新下载');
@@ -216,12 +211,7 @@ test.describe('the update check and the upgrade dialog', () => {
   });
 
   test('closing the dialog cancels its download; nothing is installed', async ({ page, request }) => {
-    await installDownloadGate(page);
-    await signIn(page, request);
-    await openHarness(page, 'android');
-    await offerUpgrade(page);
-    await page.getByTestId('upgrade-ok').click();
-    await expect.poll(async () => (await gate(page)).current?.size).toBeGreaterThan(0);
+    await startDialogDownload(page, request);
     await send(page, 0.4);
     await page.getByTestId('upgrade-close').click();
     await expect(page.getByTestId('upgrade-dialog')).toHaveCount(0);
