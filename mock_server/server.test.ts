@@ -1,6 +1,5 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestClient } from './test_support';
+import { raw, startTestServer, type TestClient } from './test_support';
 
 let t: TestClient;
 
@@ -45,7 +44,7 @@ describe('envelope and bearer token', () => {
 
   it('writes paged lists under "rows" with a total, single payloads under "data"', async () => {
     const { token } = await t.signIn('zhangmin');
-    const paged = await t.call('POST', '/app/order/getUnallocatedResources', { token, form: new FormData() });
+    const paged = await t.call('POST', '/app/order/getUnallocatedResources', { token, form: {} });
     expect(paged.body.code).toBe(200);
     expect(paged.body).toHaveProperty('rows');
     expect(paged.body).not.toHaveProperty('data');
@@ -57,15 +56,15 @@ describe('envelope and bearer token', () => {
   it('answers an unknown path with code 404 and a preflight with the allowed headers', async () => {
     const r = await t.call('GET', '/app/nothing/here', { token: 'x' });
     expect(r.body.code).toBe(404);
-    const pre = await fetch(`${t.base}/auth/login`, {
+    const pre = await raw(`${t.base}/auth/login`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,platform,versionname,versioncode,content-type' },
     });
     expect(pre.status).toBe(204);
-    expect(pre.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
-    expect(pre.headers.get('access-control-allow-headers')).toMatch(/Authorization.*platform.*versionName.*versionCode.*Content-Type/);
-    const foreign = await fetch(`${t.base}/auth/login`, { method: 'OPTIONS', headers: { Origin: 'http://evil.example' } });
-    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    expect(pre.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    expect(pre.headers['access-control-allow-headers']).toMatch(/Authorization.*platform.*versionName.*versionCode.*Content-Type/);
+    const foreign = await raw(`${t.base}/auth/login`, { method: 'OPTIONS', headers: { Origin: 'http://evil.example' } });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it('decodes percent-encoded path arguments as one segment each', async () => {
@@ -128,22 +127,23 @@ describe('fault controls', () => {
   ])('answers the injected %j once, then normally', async (fault, check) => {
     const { token } = await t.signIn('zhangmin');
     await t.control('/__mock/fault', { path: '/web/user/profile', ...fault });
-    const first = await fetch(`${t.base}/web/user/profile`, { headers: { Authorization: `Bearer ${token}` } });
-    check({ status: first.status, body: await first.json() });
+    const first = await t.call('GET', '/web/user/profile', { token });
+    check(first);
     expect((await t.call('GET', '/web/user/profile', { token })).body.code).toBe(200);
   });
 
   it('drops the connection, sends an unreadable body, or a bare HTTP status', async () => {
     const { token } = await t.signIn('zhangmin');
     const headers = { Authorization: `Bearer ${token}` };
+    const profile = `${t.base}/web/user/profile`;
     await t.control('/__mock/fault', { path: '/web/user/profile', drop: true });
-    await expect(fetch(`${t.base}/web/user/profile`, { headers })).rejects.toThrow();
+    await expect(raw(profile, { headers })).rejects.toThrow();
     await t.control('/__mock/fault', { path: '/web/user/profile', unreadable: true });
-    const garbled = await fetch(`${t.base}/web/user/profile`, { headers });
-    await expect(garbled.json()).rejects.toThrow();
+    const garbled = await raw(profile, { headers });
+    expect(() => JSON.parse(garbled.text)).toThrow();
     await t.control('/__mock/fault', { path: '/web/user/profile', httpStatus: 502 });
-    const bare = await fetch(`${t.base}/web/user/profile`, { headers });
-    expect([bare.status, await bare.text()]).toEqual([502, '']);
+    const bare = await raw(profile, { headers });
+    expect([bare.status, bare.text]).toEqual([502, '']);
   });
 
   it('keeps a fault with times 0 until cleared, and delays a reply', async () => {
