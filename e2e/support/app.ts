@@ -1,0 +1,52 @@
+// Shared steps of the browser journeys: the mock back end's controls and the
+// stored session of the application.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const mockUrl = 'http://127.0.0.1:18181';
+
+export async function resetMock(request: APIRequestContext): Promise<void> {
+  await request.post(`${mockUrl}/__mock/reset`);
+}
+
+export async function injectFault(
+  request: APIRequestContext,
+  fault: { path: string; code?: number; msg?: string; httpStatus?: number; drop?: boolean; unreadable?: boolean; delayMs?: number; times?: number },
+): Promise<void> {
+  await request.post(`${mockUrl}/__mock/fault`, { data: fault });
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export async function mockRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const r = await request.get(`${mockUrl}/__mock/requests`);
+  const j = (await r.json()) as LoggedRequest[] | { requests: LoggedRequest[] };
+  return Array.isArray(j) ? j : j.requests;
+}
+
+/** Writes session keys into the application's store before its first script runs. */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`zelvo.${k}`, JSON.stringify(v));
+  }, values);
+}
+
+/** The route on top of the application's stack. */
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as { __zelvo?: { navigator: { currentName?: string } } }).__zelvo?.navigator.currentName);
+}
+
+/** Waits until the route on top is `name`. */
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __zelvo?: { navigator: { currentName?: string } } }).__zelvo?.navigator.currentName === n,
+    name,
+  );
+}

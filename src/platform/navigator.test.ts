@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, type GetPage } from './navigator';
+import { services } from './services';
+import { Controller } from './controller';
+
+const page = (name: string, extra: Partial<GetPage> = {}): GetPage => ({ name, page: () => null, ...extra });
+
+function nav(pages: GetPage[] = ['/a', '/b', '/c', '/login', '/main'].map((n) => page(n))): AppNavigator {
+  const n = new AppNavigator();
+  n.setRoutes(pages);
+  return n;
+}
+
+afterEach(() => services.reset());
+
+describe('results handed back to the opener', () => {
+  it.each([
+    ['back with a value', (n: AppNavigator) => n.back(42), 42],
+    ['back without a value', (n: AppNavigator) => n.back(), undefined],
+    ['system back', (n: AppNavigator) => n.systemBack(), undefined],
+    ['replaced by another route', (n: AppNavigator) => void n.offNamed('/c'), undefined],
+    ['cleared away', (n: AppNavigator) => void n.offAllNamed('/login'), undefined],
+  ])('%s', async (_label, close, expected) => {
+    const n = nav();
+    void n.toNamed('/a');
+    const opened = n.toNamed<number>('/b', { arguments: { x: 1 } });
+    expect(n.currentArguments).toEqual({ x: 1 });
+    close(n);
+    await expect(opened).resolves.toBe(expected);
+  });
+
+  it('replace keeps the stack depth and clear-to leaves one route', () => {
+    const n = nav();
+    void n.toNamed('/a');
+    void n.toNamed('/b');
+    void n.offNamed('/c');
+    expect(n.stack.map((e) => e.name)).toEqual(['/a', '/c']);
+    void n.offAllNamed('/login');
+    expect(n.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  it('until pops to the named route; system back never pops the last route', () => {
+    const n = nav();
+    void n.toNamed('/a');
+    void n.toNamed('/b');
+    void n.toNamed('/c');
+    n.until('/a');
+    expect(n.currentName).toBe('/a');
+    expect(n.systemBack()).toBe(false);
+    expect(n.stack).toHaveLength(1);
+  });
+
+  it('a sheet resolves with what it closes with, and the page under it hears the return', async () => {
+    const n = nav();
+    void n.toNamed('/a');
+    const under = n.top!.id;
+    const heard = vi.fn();
+    n.observer.subscribe(under, { didPopNext: heard });
+    let close!: (r?: string) => void;
+    const sheet = n.showBottomSheet<string>((c) => {
+      close = c;
+      return null;
+    });
+    n.top!.render(close as never);
+    n.remove(n.top!.id, 'picked');
+    await expect(sheet).resolves.toBe('picked');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('backFrom closes a page only while it is still on top', () => {
+    const n = nav();
+    void n.toNamed('/a');
+    void n.toNamed('/b');
+    const b = n.top!.id;
+    void n.toNamed('/c');
+    expect(n.backFrom(b)).toBe(false);
+    expect(n.currentName).toBe('/c');
+  });
+});
+
+describe('route guard', () => {
+  it.each([
+    [true, '/main'],
+    [false, '/login'],
+  ])('with a token stored %s the main route opens %s', (hasToken, expected) => {
+    const n = nav([page('/login'), page('/main', { middlewares: [{ redirect: () => (hasToken ? undefined : '/login') }] })]);
+    void n.offAllNamed('/main');
+    expect(n.stack.map((e) => e.name)).toEqual([expected]);
+  });
+});
+
+class ScreenController extends Controller {
+  ticks = 0;
+  override onInit(): void {
+    this.setTimer(() => {
+      this.ticks += 1;
+    }, 100);
+  }
+}
+
+describe('controllers of a route', () => {
+  it('are created by the binding, disposed with the route, created anew on the next entry', async () => {
+    vi.useFakeTimers();
+    try {
+      const n = nav([page('/home'), page('/screen', { binding: () => services.lazyPut(ScreenController, () => new ScreenController()) })]);
+      void n.toNamed('/home');
+      void n.toNamed('/screen');
+      const first = services.find(ScreenController);
+      const late = first.guard(new Promise((r) => setTimeout(() => r('late'), 50)));
+      const settled = vi.fn();
+      void late.then(settled, settled);
+      n.back();
+      expect(first.isClosed).toBe(true);
+      expect(services.isRegistered(ScreenController)).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(first.ticks).toBe(0);
+      expect(settled).not.toHaveBeenCalled();
+      void n.toNamed('/screen');
+      expect(services.find(ScreenController)).not.toBe(first);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an app-wide instance is disposed with the route it was created on and rebuilt on the next lookup', () => {
+    class Shared {
+      closed = false;
+      onClose() {
+        this.closed = true;
+      }
+    }
+    const n = nav();
+    services.lazyPut(Shared, () => new Shared(), { fenix: true });
+    void n.toNamed('/a');
+    void n.toNamed('/b');
+    const first = services.find(Shared);
+    n.back();
+    expect(first.closed).toBe(true);
+    const second = services.find(Shared);
+    expect(second).not.toBe(first);
+    expect(second.closed).toBe(false);
+  });
+});

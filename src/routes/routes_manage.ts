@@ -1,0 +1,110 @@
+// Navigation between the screens of the reservation, booking, order, customer,
+// wine, statistics and allocation subsystems. Each helper pushes one route and
+// hands the opened screen's result back when it closes; none replaces a screen.
+
+import { appNavigator } from '../platform/navigator';
+import { AppRoutes } from './app_routes';
+
+function openPageWithName<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  return appNavigator.toNamed<T>(name, { arguments: options.arguments });
+}
+
+export const RoutesManage = {
+  _openPageWithName: openPageWithName,
+
+  openCustomerFlageEditPage(customerId: string) {
+    return openPageWithName(AppRoutes.flageEdit, { arguments: customerId });
+  },
+
+  openWineSavePage(customer: unknown) {
+    return openPageWithName(AppRoutes.wineSave, { arguments: customer });
+  },
+
+  openOrderDepositPage<T = unknown>(deposit: T) {
+    return openPageWithName<T>(AppRoutes.deposit, { arguments: deposit });
+  },
+
+  openDeskSelectPage<R = unknown>(args: unknown) {
+    return openPageWithName<R>(AppRoutes.pageSelectDesk, { arguments: args });
+  },
+
+  openDateSelectPage<R = unknown>(options: { mealTimeData?: unknown; onlyDate?: boolean } = {}) {
+    return openPageWithName<R>(AppRoutes.pageSelectDate, {
+      arguments: { onlyDate: options.onlyDate ?? false, mealTimeData: options.mealTimeData },
+    });
+  },
+
+  openCreateOtherOrderPage(deskList: unknown, type: unknown) {
+    return openPageWithName(AppRoutes.createOtherOrder, { arguments: { deskList, type } });
+  },
+
+  openCustomerProfileMainPage(customerId: string) {
+    return appNavigator.toNamed(AppRoutes.customerProfile, { arguments: { customerId } });
+  },
+
+  openCreateOrderPage(result: unknown) {
+    return openPageWithName(AppRoutes.createOrder, { arguments: result });
+  },
+
+  openOrderListPage(eatdate: string, segmenttype: number, segmentDesc: string) {
+    return openPageWithName(AppRoutes.queryOrder, {
+      arguments: { eatdate, segmenttype: String(segmenttype), segmentDesc },
+    });
+  },
+
+  openReservationOrderPage(mealTimeData: unknown) {
+    return openPageWithName(AppRoutes.reservationOrderPage, { arguments: mealTimeData });
+  },
+
+  openResourceAllocationPage(eatdate: string, segmenttype: string) {
+    return appNavigator.toNamed(AppRoutes.pageResourceAllcation, { arguments: { eatdate, segmenttype } });
+  },
+
+  openWinePage(): void {
+    void openPageWithName(AppRoutes.wine);
+  },
+
+  openDeskLockPage() {
+    return openPageWithName(AppRoutes.deskLock);
+  },
+
+  openSelectRestaurant(): void {
+    void openPageWithName(AppRoutes.selectRestaurant);
+  },
+
+  openReduceTablePage(orderId: string) {
+    return openPageWithName<boolean>(AppRoutes.pageReduceTable, { arguments: orderId });
+  },
+
+  openAchievementStatisticsDayPage(item: unknown, month: string, year: string) {
+    return openPageWithName<number>(AppRoutes.achievementStatisticsDay, { arguments: { year, item, month } });
+  },
+
+  openAchievementStatisticsMonthPage(item: unknown, year: string) {
+    return openPageWithName<number>(AppRoutes.achievementStatisticsMonth, { arguments: { year, item } });
+  },
+
+  openMemorialClientPage(
+    num: string,
+    total: string,
+    options: { customerType?: string; cyclicClassName?: string; source?: string } = {},
+  ) {
+    return appNavigator.toNamed(AppRoutes.memorialClient, {
+      arguments: {
+        customerType: options.customerType ?? '',
+        cyclicClassName: options.cyclicClassName ?? '',
+        source: options.source ?? '',
+        total,
+        num,
+      },
+    });
+  },
+
+  openWineSaveAddPage() {
+    return openPageWithName(AppRoutes.wineSaveAdd);
+  },
+
+  openWineTakePage(drinkInfo: unknown) {
+    return openPageWithName<number>(AppRoutes.wineTake, { arguments: drinkInfo });
+  },
+};
