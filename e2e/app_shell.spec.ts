@@ -104,3 +104,17 @@ test.describe('design units', () => {
     });
   }
 });
+
+test('a store that cannot open shows an error page with a retry, never a blank page', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('storage is disabled', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('无法打开本地存储');
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+});

@@ -15,7 +15,7 @@ let started = false;
 export function startApplication(initialRoute: string = AppRoutes.splash): void {
   if (started) return;
   started = true;
-  appNavigator.setRoutes(AppPages.routes);
+  for (const page of AppPages.routes) appNavigator.addRoute(page);
   MainBinding.dependencies();
   installBrowserBack(appNavigator);
   void appNavigator.toNamed(initialRoute);

@@ -89,6 +89,10 @@ export class AppNavigator {
     for (const p of pages) this.table.set(p.name, p);
   }
 
+  addRoute(page: GetPage): void {
+    this.table.set(page.name, page);
+  }
+
   hasRoute(name: string): boolean {
     return this.table.has(name);
   }
