@@ -2,9 +2,12 @@ import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
-const mockPort = 18181;
-const pushPort = 9501;
-const appPort = 4180;
+// The build for the browser tests points at these ports (.env.e2e); setting
+// VITE_HTTP_PORT, VITE_PUSH_PORT and E2E_APP_PORT both for the build and for the
+// run moves them, so that two runs on one machine do not collide.
+const mockPort = Number(process.env.VITE_HTTP_PORT ?? 18181);
+const pushPort = Number(process.env.VITE_PUSH_PORT ?? 9501);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4180);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -2,7 +2,7 @@
 // stored session of the application.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-export const mockUrl = 'http://127.0.0.1:18181';
+export const mockUrl = `http://127.0.0.1:${process.env.VITE_HTTP_PORT ?? 18181}`;
 
 export async function resetMock(request: APIRequestContext): Promise<void> {
   await request.post(`${mockUrl}/__mock/reset`);
