@@ -32,7 +32,8 @@ it('hears the frames of its restaurant unchanged, comes back after the server go
   });
   const received: string[] = [];
   channel.onMessageCallback = (text) => received.push(text);
-  const channels = async () => ((await (await fetch(`http://127.0.0.1:${mock.httpPort}/__mock/state`)).json()) as { data: { channels: Record<string, number> } }).data.channels['1001'] ?? 0;
+  const channels = async () =>
+    ((await (await fetch(`http://127.0.0.1:${mock.httpPort}/__mock/state`)).json()) as { channels: Record<string, number> }).channels['1001'] ?? 0;
   const until = async (check: () => Promise<boolean> | boolean) => {
     for (let i = 0; i < 100 && !(await check()); i++) await new Promise((r) => setTimeout(r, 50));
   };

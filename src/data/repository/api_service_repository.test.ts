@@ -106,7 +106,7 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return ((await reply.json()) as { data: T }).data;
+  return (await reply.json()) as T;
 }
 
 /** Ids of the sample restaurant that the operations act on, taken before any call changes them. */
