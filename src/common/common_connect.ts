@@ -4,10 +4,10 @@
 // decides between the payload, the end of the session (401) and `HttpError`.
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { serverBaseUrl } from './base/app_settings';
-import { BaseResponse, isJsonMap, untypedReply, type JsonMap, type ReplyType } from './base/base_response';
+import { BaseResponse, untypedReply, type JsonMap, type ReplyType } from './base/base_response';
 import { HttpError, HttpStatusError, ReplyShapeError, RequestRefusedError } from './base/http_error';
 import { logger } from './common_logger';
-import { decodeJson } from '../generated/json/base/json_decode';
+import { decodeJson, isJsonObject } from '../generated/json/base/json_decode';
 import { encodeJson } from '../generated/json/base/json_encode';
 import { platformName, readPackageInfo } from '../platform/package_info';
 import type { LocalStorageRepositoryInterface } from '../domain/repository/local_storage_repository';
@@ -203,7 +203,7 @@ function readEnvelope(request: OutgoingRequest, response: AxiosResponse<unknown>
     logFailure(request, status, response.statusText);
     throw new HttpStatusError(status, 'unreadable');
   }
-  if (!isJsonMap(decoded)) {
+  if (!isJsonObject(decoded)) {
     logFailure(request, status, 'the reply is not a JSON object');
     throw new ReplyShapeError(status);
   }
