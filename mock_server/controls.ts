@@ -2,10 +2,10 @@
 // push messages, SMS codes, "now", and a look at the state.
 
 import type { Ctx, World } from './core/context';
-import type { FaultBox, FaultSpec } from './core/faults';
+import type { FaultBox, FaultRule } from './core/faults';
 import { bodyOf, int, query, text } from './core/input';
 import type { Reply } from './core/reply';
-import { fail, ok } from './core/reply';
+import { toWireJson } from './core/wire_json';
 import type { RequestLog } from './core/request_log';
 import type { PushHub } from './push/push_hub';
 import { dayOf } from './core/clock';
@@ -19,30 +19,37 @@ export interface ControlDeps {
 
 type Control = (ctx: Ctx, deps: ControlDeps) => Reply;
 
+/** Controls answer plain JSON, not the app's envelope. */
+function ok(data: unknown, status = 200): Reply {
+  return { kind: 'raw', status, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: Buffer.from(toWireJson(data)) };
+}
+
+const fail = (error: string, status: number) => ok({ error }, status);
+
 const controls: Record<string, Control> = {
   'POST /__mock/reset': (ctx, { world, faults }) => {
     if (bodyOf(ctx).dropSessions === true) world.sessions.clear();
     faults.clear();
     world.reseed();
-    return ok({ now: world.clock.now().toISOString() }, 'reset');
+    return ok({ now: world.clock.now().toISOString() });
   },
   'POST /__mock/fault': (ctx, { faults }) => {
     const b = bodyOf(ctx);
     if (typeof b.path !== 'string' || b.path === '') return fail('path is required', 400);
-    const spec: FaultSpec = { path: b.path };
-    if (b.code !== undefined) spec.code = int(b.code);
-    if (b.msg !== undefined) spec.msg = text(b.msg);
-    if (b.httpStatus !== undefined) spec.httpStatus = int(b.httpStatus);
-    if (b.drop === true) spec.drop = true;
-    if (b.unreadable === true) spec.unreadable = true;
-    if (b.delayMs !== undefined) spec.delayMs = Math.max(0, int(b.delayMs));
-    if (b.times !== undefined) spec.times = Math.max(0, int(b.times));
-    faults.add(spec);
+    const rule: FaultRule = { path: b.path };
+    if (b.code !== undefined) rule.code = int(b.code);
+    if (b.msg !== undefined) rule.msg = text(b.msg);
+    if (b.httpStatus !== undefined) rule.httpStatus = int(b.httpStatus);
+    if (b.drop === true) rule.drop = true;
+    if (b.unreadable === true) rule.unreadable = true;
+    if (b.delayMs !== undefined) rule.delayMs = Math.max(0, int(b.delayMs));
+    if (b.times !== undefined) rule.times = Math.max(0, int(b.times));
+    faults.add(rule);
     return ok(faults.list());
   },
   'POST /__mock/clear-faults': (_ctx, { faults }) => {
     faults.clear();
-    return ok(null);
+    return ok({ cleared: true });
   },
   'GET /__mock/faults': (_ctx, { faults }) => ok(faults.list()),
   'GET /__mock/requests': (ctx, { log }) => {
@@ -51,7 +58,7 @@ const controls: Record<string, Control> = {
   },
   'POST /__mock/clear-requests': (_ctx, { log }) => {
     log.clear();
-    return ok(null);
+    return ok({ cleared: true });
   },
   'POST /__mock/broadcast': (ctx, { world }) => {
     const b = bodyOf(ctx);

@@ -3,7 +3,7 @@
 
 import { normalizeDay } from '../core/clock';
 import type { Ctx, Route } from '../core/context';
-import { bodyOf, int, query, text, texts } from '../core/input';
+import { bodyOf, offsetPage, query, text, texts } from '../core/input';
 import { ok, okRows, refuse } from '../core/reply';
 import { real } from '../core/wire_json';
 import { rid } from '../state/access';
@@ -83,8 +83,6 @@ function resources(ctx: Ctx) {
 function unallocated(ctx: Ctx) {
   const restaurantId = rid(ctx);
   const b = bodyOf(ctx);
-  const offset = Math.max(0, int(b.offset, 0));
-  const pageSize = Math.min(100, Math.max(1, int(b.pageSize, 10)));
   const { state, clock } = ctx.world;
   const rows = state.customers
     .filter((c) => c.restaurantId === restaurantId && c.managerId === '')
@@ -103,7 +101,7 @@ function unallocated(ctx: Ctx) {
         orderSegmentNameLast: last ? segmentName(state, restaurantId, last.segmentType) : '',
       };
     });
-  return okRows(rows.slice(offset, offset + pageSize), rows.length);
+  return okRows(offsetPage(rows, b), rows.length);
 }
 
 /** Applies the picked people to the orders and customers; empty picks change nothing. */

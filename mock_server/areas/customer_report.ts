@@ -2,7 +2,7 @@
 
 import { addDays, weekdayOf } from '../core/clock';
 import type { Ctx, Route } from '../core/context';
-import { bodyOf, int, text, texts } from '../core/input';
+import { bodyOf, int, offsetPage, text, texts } from '../core/input';
 import { ok, okRows } from '../core/reply';
 import { rid } from '../state/access';
 import { perHead, statsOf, type CustomerStats } from '../state/customer_stats';
@@ -132,10 +132,8 @@ function customerList(ctx: Ctx) {
     const z = sortKey(y);
     return typeof a === 'string' ? String(z).localeCompare(a) : (z as number) - a;
   });
-  const offset = Math.max(0, int(b.offset, 0));
-  const pageSize = Math.min(100, Math.max(1, int(b.pageSize, 10)));
   const restaurant = state.restaurants.find((r) => r.id === rid(ctx));
-  const page = rows.slice(offset, offset + pageSize).map(({ c, st }) => {
+  const page = offsetPage(rows, b).map(({ c, st }) => {
     const anniversary = state.anniversaries.find((a) => a.customerId === c.id);
     const wine = state.drinks.find((d) => d.customerId === c.id && d.status === 0);
     return {

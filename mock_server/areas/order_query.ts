@@ -8,6 +8,7 @@ import { lunarText } from '../core/lunar';
 import { ok } from '../core/reply';
 import { real } from '../core/wire_json';
 import { rid } from '../state/access';
+import { auditFields } from '../state/customer_rows';
 import { finishedOrders, perHead, statsOf } from '../state/customer_stats';
 import { segmentName } from '../state/meals';
 import { banquetOrderRow, bookedTableRows, orderCustomerRow } from '../state/order_rows';
@@ -231,12 +232,7 @@ function orderDetail(ctx: Ctx) {
     })),
     isNewGuest: c?.isNewGuest ?? 0,
     statisticsCustomer: {
-      restaurantId: null,
-      createBy: null,
-      createTime: null,
-      updateBy: null,
-      updateTime: null,
-      remark: null,
+      ...auditFields(null),
       statisticsid: c ? `S${c.id}` : '',
       restaurantid: restaurantId,
       phone: c?.phone ?? '',

@@ -3,7 +3,7 @@
 
 import { addDays, instantOf, monthDays, normalizeDay, weekdayOf } from '../core/clock';
 import type { Ctx, Route } from '../core/context';
-import { bodyOf, int, query, text, texts } from '../core/input';
+import { bodyOf, int, offsetPage, query, text, texts } from '../core/input';
 import { ok, okRows, refuse } from '../core/reply';
 import { rid } from '../state/access';
 import { segmentName, segmentOf } from '../state/meals';
@@ -174,9 +174,7 @@ function cancelledOrders(ctx: Ctx) {
         minutes: Math.max(0, before),
       };
     });
-  const offset = Math.max(0, int(b.offset, 0));
-  const pageSize = Math.min(100, Math.max(1, int(b.pageSize, 10)));
-  return okRows(rows.slice(offset, offset + pageSize), rows.length);
+  return okRows(offsetPage(rows, b), rows.length);
 }
 
 interface RankRow {

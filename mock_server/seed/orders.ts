@@ -130,10 +130,11 @@ function buildOrder(c: Ctx, restaurantId: string, day: string, meal: MealTime, k
   const people = tables.reduce((s, t) => s + rng.int(t.peopleMin, t.peopleMax), 0);
   const customer =
     type === 2 || (type === 4 && rng.chance(0.5)) ? null : rng.pick(c.customers.filter((x) => !x.blackList || rng.chance(0.05)));
-  const receiver = type === 4 ? rng.pick([...c.sales, ...c.managers]) : rng.pick([...c.sales, c.sales[0], c.sales[0]]);
+  const receiver = type === 4 ? rng.pick([...c.sales, ...c.managers]) : rng.pick([...c.sales, c.sales[0]]);
   const cancelP = dayOffset < 0 && dayOffset >= -10 ? 0.14 : dayOffset > 0 ? 0.04 : 0.02;
   const cancelled = !forced.type && !forced.tables && type !== 4 && rng.chance(cancelP);
-  const status = cancelled ? '0' : orderStatus(c, phase);
+  // Walk-in guests are seated from the start.
+  const status = cancelled ? '0' : type === 4 ? (phase === 'past' ? '3' : '2') : orderStatus(c, phase);
   const startMin = minutesOf(meal.start);
   const arrive = type === 4 ? hhmm(startMin + rng.int(0, 6) * 15) : rng.chance(0.5) ? meal.defaultTime : hhmm(startMin + rng.int(0, 4) * 30);
   const createdDaysBefore = rng.int(0, 9);
