@@ -1,11 +1,10 @@
 // The SMS history and the password change, against the mock back end.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockUrl, seedStore, waitForRoute, type LoggedRequest } from './support/app';
+import { injectFault, mockRequests, mockUrl, seedStore, waitForRoute, type LoggedRequest } from './support/app';
 
-/** The mock's request log (its reply is an envelope), only the requests of `path` when given. */
+/** The requests that reached the mock, only those of `path` when given. */
 async function loggedRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
-  const r = await request.get(`${mockUrl}/__mock/requests`, { params: path ? { path } : {} });
-  return ((await r.json()) as { data: LoggedRequest[] }).data;
+  return (await mockRequests(request)).filter((r) => path === undefined || r.path === path);
 }
 
 interface SignedIn {
@@ -107,7 +106,7 @@ test.describe('修改密码', () => {
 
   async function lastCode(request: APIRequestContext): Promise<string> {
     const r = await request.get(`${mockUrl}/__mock/last-sms-code?phone=${phone}`);
-    return ((await r.json()) as { data: { code: string } }).data.code;
+    return ((await r.json()) as { code: string }).code;
   }
 
   async function infoToast(page: Page, text: string): Promise<void> {

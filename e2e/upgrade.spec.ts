@@ -4,7 +4,7 @@
 // page hands its bytes to the downloader in the steps each journey asks for,
 // so that the progress texts and the moment of installing can be seen.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mockUrl, seedStore, waitForRoute, type LoggedRequest } from './support/app';
+import { mockRequests, mockUrl, seedStore, waitForRoute, type LoggedRequest } from './support/app';
 
 const DOWNLOAD_DIR = '/storage/emulated/0/Android/data/zelvo.pad/files/Download';
 
@@ -80,8 +80,7 @@ const endTransfer = (page: Page, how: 'end' | 'cut' | 'fail') => page.evaluate((
 const installs = (page: Page) => page.evaluate(() => (window as unknown as { __testPlatform: PlatformLog }).__testPlatform.installs);
 
 async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const r = await request.get(`${mockUrl}/__mock/requests`, { params: { path } });
-  return ((await r.json()) as { data: LoggedRequest[] }).data;
+  return (await mockRequests(request)).filter((r) => r.path === path);
 }
 
 async function signIn(page: Page, request: APIRequestContext, extra: Record<string, unknown> = {}): Promise<void> {
