@@ -48,7 +48,7 @@ export function installTestPlatform(os: TestOs = 'android'): TestPlatformLog {
     getApkDownloadPath: async () => TEST_DOWNLOAD_DIR,
     async install(path) {
       const file = await downloadTransport().read(path);
-      log.installs.push({ path, size: file?.size ?? -1, complete: completedDownloadSize(path) === file?.size });
+      log.installs.push({ path, size: file?.size ?? -1, complete: file !== undefined && completedDownloadSize(path) === file.size });
     },
   };
   const opener: StoreOpener = {
