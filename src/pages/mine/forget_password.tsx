@@ -123,52 +123,54 @@ export const ForgetPassword = observer(function ForgetPassword({ phone }: { phon
   useEffect(() => () => state.dispose(), [state]);
   void state.ticks; // redraws at each step of the countdown
   return (
-    <div className="page" data-testid="forget-password-page" style={{ alignItems: 'center' }}>
+    <div className="page" data-testid="forget-password-page">
       <CommonAppbar title="修改密码" backgroundColor="#FFFFFF" />
-      <div style={{ height: 40, flexShrink: 0 }} />
-      <img src="/assets/images/safe.svg" alt="" style={{ width: 87, height: 100 }} />
-      <div style={{ height: 20, flexShrink: 0 }} />
-      <div style={{ color: '#333333', fontSize: 14 }}>为了您的账户安全，需要验证您的手机</div>
-      <div style={{ height: 8, flexShrink: 0 }} />
-      <div style={{ color: '#333333', fontSize: 14 }} data-testid="forget-password-phone">
-        {phone}
-      </div>
-      <div style={{ height: 44, flexShrink: 0 }} />
-      <div
-        style={{
-          margin: 10,
-          height: 50,
-          alignSelf: 'stretch',
-          border: '1px solid #DADADA',
-          borderRadius: 9,
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <span style={{ width: 15, flexShrink: 0 }} />
-        <span style={{ color: '#333333', fontSize: 16, flexShrink: 0 }}>验证码</span>
-        <span style={{ width: 20, flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0, marginTop: 5 }}>
-          {BaseComponent.getTextField('请输入手机验证码', (text) => state.setCode(text), state.code, {
-            inputType: 'number',
-            hintStyle: { fontSize: 16, color: '#CCCCCC' },
-          })}
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: 40, flexShrink: 0 }} />
+        <img src="/assets/images/safe.svg" alt="" style={{ width: 87, height: 100 }} />
+        <div style={{ height: 20, flexShrink: 0 }} />
+        <div style={{ color: '#333333', fontSize: 14 }}>为了您的账户安全，需要验证您的手机</div>
+        <div style={{ height: 8, flexShrink: 0 }} />
+        <div style={{ color: '#333333', fontSize: 14 }} data-testid="forget-password-phone">
+          {phone}
         </div>
-        <button
-          type="button"
-          data-testid="code-button"
-          onClick={() => void state.requestCode()}
-          style={{ color: '#F33A21', fontSize: 15, background: 'none', border: 'none', padding: 0, flexShrink: 0 }}
+        <div style={{ height: 44, flexShrink: 0 }} />
+        <div
+          style={{
+            margin: 10,
+            height: 50,
+            alignSelf: 'stretch',
+            border: '1px solid #DADADA',
+            borderRadius: 9,
+            display: 'flex',
+            alignItems: 'center',
+            flexShrink: 0,
+          }}
         >
-          {state.codeButtonText}
+          <span style={{ width: 15, flexShrink: 0 }} />
+          <span style={{ color: '#333333', fontSize: 16, flexShrink: 0 }}>验证码</span>
+          <span style={{ width: 20, flexShrink: 0 }} />
+          <div style={{ flex: 1, minWidth: 0, marginTop: 5 }}>
+            {BaseComponent.getTextField('请输入手机验证码', (text) => state.setCode(text), state.code, {
+              inputType: 'number',
+              hintStyle: { fontSize: 16, color: '#CCCCCC' },
+            })}
+          </div>
+          <button
+            type="button"
+            data-testid="code-button"
+            onClick={() => void state.requestCode()}
+            style={{ color: '#F33A21', fontSize: 15, background: 'none', border: 'none', padding: 0, flexShrink: 0 }}
+          >
+            {state.codeButtonText}
+          </button>
+          <span style={{ width: 10, flexShrink: 0 }} />
+        </div>
+        <div style={{ height: 48, flexShrink: 0 }} />
+        <button type="button" style={redButton} onClick={() => void state.next()}>
+          下一步
         </button>
-        <span style={{ width: 10, flexShrink: 0 }} />
       </div>
-      <div style={{ height: 48, flexShrink: 0 }} />
-      <button type="button" style={redButton} onClick={() => void state.next()}>
-        下一步
-      </button>
     </div>
   );
 });
