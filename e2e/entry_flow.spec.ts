@@ -77,6 +77,14 @@ test.describe('first start and privacy consent', () => {
     expect(await stored(page, 'key_app_privacy_state')).toBe('1');
   });
 
+  test('the back action while the dialog is open counts as a refusal', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('privacy-refused')).toBeVisible();
+    expect(await stored(page, 'key_app_privacy_state')).toBe('0');
+  });
+
   test('a stored refusal asks again on the next start', async ({ page }) => {
     await seedStore(page, { key_app_privacy_state: 0, token: 'stale' });
     await page.goto('/');
