@@ -30,13 +30,12 @@ async function signIn(page: Page, request: APIRequestContext, account: string, p
   return { token: data.access_token, userId: data.userId };
 }
 
-async function openHarness(page: Page): Promise<void> {
+/** Opens the personal centre once the user has loaded (its rows do nothing before). */
+async function openMine(page: Page): Promise<void> {
   await page.goto('/');
   await waitForRoute(page, '/main');
-  await page.evaluate(() => {
-    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string): Promise<unknown> } } }).__zelvo.navigator.toNamed('/__harness/account');
-  });
-  await expect(page.getByTestId('account-harness')).toBeVisible();
+  await page.getByTestId('main-bar-mine').click();
+  await expect(page.getByTestId('mine-nick-name')).not.toBeEmpty();
 }
 
 const rows = (page: Page) => page.getByTestId('msg-row');
@@ -44,8 +43,8 @@ const rows = (page: Page) => page.getByTestId('msg-row');
 test.describe('短信发送记录', () => {
   test('both tabs, a typed search narrowing the list, the empty view and the detail page', async ({ page, request }) => {
     const { userId } = await signIn(page, request, 'zhangmin');
-    await openHarness(page);
-    await page.getByRole('button', { name: '短信发送记录' }).click();
+    await openMine(page);
+    await page.getByTestId('mine-row-短信发送记录').click();
     const list = page.getByTestId('msg-list');
     await expect(list.getByRole('tab', { name: '已接收' })).toHaveAttribute('aria-selected', 'true');
     await expect(rows(page).first()).toBeVisible();
@@ -92,9 +91,9 @@ test.describe('短信发送记录', () => {
 
   test('a failed load says why beside the empty view', async ({ page, request }) => {
     await signIn(page, request, 'zhangmin');
-    await openHarness(page);
+    await openMine(page);
     await injectFault(request, { path: '/sm/send/latestInfo/*', code: 500, msg: '服务器繁忙，请稍后再试' });
-    await page.getByRole('button', { name: '短信发送记录' }).click();
+    await page.getByTestId('mine-row-短信发送记录').click();
     await expect(page.getByTestId('msg-empty')).toContainText('当前暂无数据');
     await expect(page.getByTestId('msg-empty').getByRole('alert')).toHaveText('服务器繁忙，请稍后再试');
   });
@@ -117,8 +116,8 @@ test.describe('修改密码', () => {
 
   test('the code countdown, every check of the new password in its order, and success ending on "/login"', async ({ page, request }) => {
     const before = await signIn(page, request, account);
-    await openHarness(page);
-    await page.getByRole('button', { name: '修改密码' }).click();
+    await openMine(page);
+    await page.getByTestId('mine-row-修改密码').click();
     const forget = page.getByTestId('forget-password-page');
     await expect(forget.getByTestId('forget-password-phone')).toHaveText(phone);
 
@@ -187,8 +186,8 @@ test.describe('修改密码', () => {
 
   test('a failed save shows the server message and the page stays', async ({ page, request }) => {
     await signIn(page, request, account);
-    await openHarness(page);
-    await page.getByRole('button', { name: '修改密码' }).click();
+    await openMine(page);
+    await page.getByTestId('mine-row-修改密码').click();
     await page.getByTestId('code-button').click();
     await expect(page.getByTestId('toast-info')).toHaveText('发送成功');
     await page.getByPlaceholder('请输入手机验证码').fill(await lastCode(request));

@@ -98,48 +98,36 @@ async function signIn(page: Page, request: APIRequestContext, extra: Record<stri
   });
 }
 
-async function openHarness(page: Page, platform: 'android' | 'web'): Promise<void> {
+/** Starts the application and waits for the main screen. */
+async function openMain(page: Page, platform: 'android' | 'web'): Promise<void> {
   await page.goto(platform === 'android' ? '/?test_platform=android' : '/');
   await waitForRoute(page, '/main');
-  await page.evaluate(() => {
-    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string): Promise<unknown> } } }).__zelvo.navigator.toNamed('/__harness/account');
-  });
-  await expect(page.getByTestId('account-harness')).toBeVisible();
 }
 
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
-/** Runs the update check and waits for its dialog. */
-async function offerUpgrade(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '检查更新' }).click();
-  await expect(page.getByTestId('upgrade-dialog')).toBeVisible();
-}
-
-/** Opens the dialog on the test platform and starts its download; the gate holds every byte. */
+/** Opens the dialog (the main screen on the test platform, no check made today) and starts its download; the gate holds every byte. */
 async function startDialogDownload(page: Page, request: APIRequestContext, withLength = true): Promise<void> {
   await installDownloadGate(page, withLength);
   await signIn(page, request);
-  await openHarness(page, 'android');
-  await offerUpgrade(page);
+  await openMain(page, 'android');
   await page.getByTestId('upgrade-ok').click();
   await expect.poll(async () => (await gate(page)).current?.size).toBeGreaterThan(0);
 }
 
 test.describe('the update check and the upgrade dialog', () => {
-  test('the dialog comes once a day, 1 s after the reply, and a tap outside leaves it open', async ({ page, request }) => {
-    await signIn(page, request);
-    await openHarness(page, 'android');
+  test('entering the main screen offers the release once a day, 1 s after the reply; a tap outside leaves the dialog open', async ({ page, request }) => {
     const before = (await loggedRequests(request, '/web/user/checkAppVersion')).length;
-    const asked = Date.now();
-    await offerUpgrade(page);
-    expect(Date.now() - asked).toBeGreaterThanOrEqual(900);
+    await signIn(page, request);
+    await openMain(page, 'android');
     const dialog = page.getByTestId('upgrade-dialog');
+    await expect(dialog).toBeVisible();
+    const sent = (await loggedRequests(request, '/web/user/checkAppVersion')).slice(before);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({ serviceType: 'app', maker: 'android', model: 'Zelvo Tab T1', osVersion: 'null-33-13-REL', version: '1.0.0' });
     await expect(dialog).toContainText('1.2.0');
     await expect(dialog).toContainText('wifi环境下更新不到30秒哦～');
     await expect(page.getByTestId('upgrade-ok')).toHaveText('立即升级');
-    const sent = await loggedRequests(request, '/web/user/checkAppVersion');
-    expect(sent).toHaveLength(before + 1);
-    expect(sent[sent.length - 1].body).toEqual({ serviceType: 'app', maker: 'android', model: 'Zelvo Tab T1', osVersion: 'null-33-13-REL', version: '1.0.0' });
     expect(await page.evaluate(() => localStorage.getItem('zelvo._storage_date_str'))).toBe(JSON.stringify(today()));
 
     await page.mouse.click(5, 5);
@@ -147,8 +135,9 @@ test.describe('the update check and the upgrade dialog', () => {
     await page.getByTestId('upgrade-close').click();
     await expect(dialog).toHaveCount(0);
 
-    // the same day: no second request, no dialog
-    await page.getByRole('button', { name: '检查更新' }).click();
+    // entering the main screen again the same day asks nothing and offers nothing
+    await page.reload();
+    await waitForRoute(page, '/main');
     await page.waitForTimeout(1500);
     await expect(dialog).toHaveCount(0);
     expect(await loggedRequests(request, '/web/user/checkAppVersion')).toHaveLength(before + 1);
@@ -157,11 +146,10 @@ test.describe('the update check and the upgrade dialog', () => {
     await page.evaluate(() => localStorage.setItem('zelvo._storage_date_str', JSON.stringify('2000-01-01')));
     await page.reload();
     await waitForRoute(page, '/main');
-    await page.evaluate(() => {
-      void (window as unknown as { __zelvo: { navigator: { toNamed(n: string): Promise<unknown> } } }).__zelvo.navigator.toNamed('/__harness/account');
-    });
-    await offerUpgrade(page);
-    expect(await loggedRequests(request, '/web/user/checkAppVersion')).toHaveLength(before + 2);
+    const asked = Date.now();
+    await expect.poll(async () => (await loggedRequests(request, '/web/user/checkAppVersion')).length).toBe(before + 2);
+    await expect(dialog).toBeVisible();
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(900);
   });
 
   test('the download shows its real progress and installs only once the file is complete', async ({ page, request }) => {
@@ -221,16 +209,23 @@ test.describe('the update check and the upgrade dialog', () => {
 });
 
 test.describe('版本管理', () => {
+  /** Opens the version page from the personal centre; today's check is done, so no dialog comes. */
   async function openVersionPage(page: Page, request: APIRequestContext, platform: 'android' | 'web'): Promise<void> {
     await signIn(page, request, { _storage_date_str: today() });
-    await openHarness(page, platform);
-    await page.getByRole('button', { name: '版本管理' }).click();
+    await openMain(page, platform);
+    await page.getByTestId('main-bar-mine').click();
+    await page.getByTestId('mine-row-版本管理').click();
     await expect(page.getByTestId('version-manage-page')).toBeVisible();
   }
 
   test('"升级到该版本", its own progress text, cancel, and a complete download installed', async ({ page, request }) => {
     await installDownloadGate(page);
-    await openVersionPage(page, request, 'android');
+    await signIn(page, request, { _storage_date_str: today() });
+    await openMain(page, 'android');
+    await page.getByTestId('main-bar-mine').click();
+    // the personal centre's row says that the server has another version than the running 1.0.0
+    await expect(page.getByTestId('mine-row-版本管理')).toContainText('有新版本');
+    await page.getByTestId('mine-row-版本管理').click();
     await expect(page.getByTestId('latest-version')).toHaveText('最新版本：V1.2.0');
     const button = page.getByTestId('version-button');
     await expect(button).toHaveText('升级到该版本');
@@ -273,12 +268,14 @@ test.describe('版本管理', () => {
     expect(await installs(page)).toEqual([]);
   });
 
-  test('in a browser, which is neither Android nor iOS: "已是最新版本", disabled, and no check', async ({ page, request }) => {
-    await signIn(page, request);
-    await openHarness(page, 'web');
+  test('in a browser, which is neither Android nor iOS: no check, no "有新版本", and a disabled "已是最新版本"', async ({ page, request }) => {
     const before = (await loggedRequests(request, '/web/user/checkAppVersion')).length;
-    await page.getByRole('button', { name: '检查更新' }).click();
-    await page.getByRole('button', { name: '版本管理' }).click();
+    await signIn(page, request);
+    await openMain(page, 'web');
+    await page.getByTestId('main-bar-mine').click();
+    await expect(page.getByTestId('mine-nick-name')).not.toBeEmpty();
+    await expect(page.getByTestId('mine-row-版本管理')).not.toContainText('有新版本');
+    await page.getByTestId('mine-row-版本管理').click();
     await expect(page.getByTestId('latest-version')).toHaveText('最新版本：V');
     await expect(page.getByTestId('version-button')).toHaveText('已是最新版本');
     await expect(page.getByTestId('version-button')).toBeDisabled();

@@ -4,6 +4,7 @@ import { ApiServiceRepository } from './data/repository/api_service_repository';
 import { installSessionExpiryHandler } from './common/common_connect';
 import { endSessionAtLogin } from './common/session_expiry';
 import { PermissionsController } from './pages/permissions_manage/permissions_controller';
+import { VersionManageController } from './pages/mine/version_manage/version_manage_controller';
 import { services } from './platform/services';
 
 /** The app-wide registrations, made once when the application root starts, in this order. */
@@ -13,6 +14,7 @@ export const MainBinding = {
     services.lazyPut(ApiServiceRepository, () => new ApiServiceRepository(services.find(LocalStorageRepositoryInterface)), {
       fenix: true,
     });
+    services.lazyPut(VersionManageController, () => new VersionManageController(), { fenix: true });
     // A reply with code 401 ends the session wherever it arrives.
     installSessionExpiryHandler(endSessionAtLogin);
     // One for the whole process: the switches outlive every route, and a session's end resets them.

@@ -10,6 +10,7 @@ import { Controller } from '../../platform/controller';
 import { services } from '../../platform/services';
 import { AppRoutes } from '../../routes/app_routes';
 import { PermissionsController } from '../permissions_manage/permissions_controller';
+import { UpgradeHelper } from '../upgrade/upgrade_helper';
 import { homePage, mainIndexHooks } from './main_index_hooks';
 
 /** The pages of the pager, in order. */
@@ -76,6 +77,11 @@ export class MainIndexController extends Controller {
         { fireImmediately: true },
       ),
     );
+  }
+
+  /** Entering the main screen runs the once-a-day update check, not awaited. */
+  override onReady(): void {
+    void UpgradeHelper.checkAppVersion();
   }
 
   /** A tap on the item at `index` of the bar as shown. */

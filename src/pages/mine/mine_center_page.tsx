@@ -6,17 +6,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { showInfo } from '../../common/common_toast';
-import { PlaceholderPage } from '../../routes/placeholder_page';
 import { appNavigator } from '../../platform/navigator';
+import { services } from '../../platform/services';
 import { AboutUs } from './about_us';
+import { ForgetPassword } from './forget_password';
+import { MsgList } from './msg_list';
+import { VersionManageController } from './version_manage/version_manage_controller';
+import { VersionManagePage } from './version_manage/version_manage_page';
 import { MineCenterPageState } from './mine_center_state';
 
 const uploadPlaceholder = '/assets/images/mine_upload.svg';
-
-/** Pages of their own that are not built yet: they show their name and what they were opened with. */
-function pushPlanned(name: string, args?: unknown): void {
-  void appNavigator.push(() => <PlaceholderPage />, { name, arguments: args });
-}
 
 const Avatar = observer(function Avatar({ state }: { state: MineCenterPageState }) {
   const address = state.userInfo?.avatar ?? '';
@@ -63,6 +62,8 @@ interface MineRow {
   icon: string;
   onTap: (state: MineCenterPageState) => void;
   hidden?: boolean;
+  /** Shows "有新版本" while the version service reports a new version. */
+  newVersionNote?: boolean;
 }
 
 const rows: readonly MineRow[] = [
@@ -70,17 +71,24 @@ const rows: readonly MineRow[] = [
     title: '短信发送记录',
     icon: '/assets/images/mine_msg_list.svg',
     onTap: (s) => {
-      if (s.userInfo) pushPlanned('MsgList', { userId: s.userInfo.userId ?? '' });
+      const user = s.userInfo;
+      if (user) void appNavigator.push(() => <MsgList userId={user.userId ?? ''} />, { name: 'MsgList' });
     },
   },
   {
     title: '修改密码',
     icon: '/assets/images/mine_change_pas.svg',
     onTap: (s) => {
-      if (s.userInfo) pushPlanned('ForgetPassword', { phoneNumber: s.userInfo.phoneNumber ?? '' });
+      const user = s.userInfo;
+      if (user) void appNavigator.push(() => <ForgetPassword phone={user.phoneNumber ?? ''} />, { name: 'ForgetPassword' });
     },
   },
-  { title: '版本管理', icon: '/assets/images/mine_version.svg', onTap: () => pushPlanned('VersionManagePage') },
+  {
+    title: '版本管理',
+    icon: '/assets/images/mine_version.svg',
+    newVersionNote: true,
+    onTap: () => void appNavigator.push(() => <VersionManagePage />, { name: 'VersionManagePage' }),
+  },
   { title: '意见反馈', icon: '/assets/images/mine_yijian.svg', hidden: true, onTap: () => showInfo('开发中，敬请期待') },
   { title: '关于我们', icon: '/assets/images/mine_about.svg', onTap: () => void appNavigator.push(() => <AboutUs />, { name: 'AboutUs' }) },
 ];
@@ -97,6 +105,11 @@ const Row = observer(function Row({ row, state }: { row: MineRow; state: MineCen
       <span style={{ width: 16 }} />
       <span style={{ color: '#000000', fontSize: 16 }}>{row.title}</span>
       <span style={{ flex: 1 }} />
+      {row.newVersionNote && services.find(VersionManageController).hasNewVersion ? (
+        <span data-testid="mine-new-version" style={{ color: '#000000', fontSize: 14 }}>
+          有新版本
+        </span>
+      ) : null}
       <img src="/assets/images/icon_right_arrow.svg" alt="" style={{ width: 7, height: 14 }} />
     </button>
   );

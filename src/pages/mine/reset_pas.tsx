@@ -11,10 +11,8 @@ import { withLoading } from '../../common/loading';
 import { CommonAppbar } from '../../common/widget/common_app_bar';
 import { ApiServiceRepository } from '../../data/repository/api_service_repository';
 import { LocalStorageRepositoryInterface } from '../../domain/repository/local_storage_repository';
-import { mainIndexHooks } from '../main/main_index_hooks';
-import { appNavigator } from '../../platform/navigator';
+import { leaveSessionToLogin } from '../main/main_index_hooks';
 import { services } from '../../platform/services';
-import { AppRoutes } from '../../routes/app_routes';
 
 /** The first check that the two entries fail, as its message; undefined when they pass. Lengths count UTF-16 units. */
 export function passwordCheckMessage(password: string, repeated: string): string | undefined {
@@ -75,9 +73,7 @@ export class _ResetPasPageState {
     }
     // The page stays "saving" until the navigation is cleared: the password is not sent twice.
     showInfo('修改成功');
-    await this.storage.removeToken();
-    mainIndexHooks.resetToHome();
-    appNavigator.offAllNamed(AppRoutes.login).catch((error: unknown) => logger.e(error));
+    await leaveSessionToLogin(this.storage);
   }
 
   dispose(): void {

@@ -29,18 +29,18 @@ export const UPGRADE_DIALOG_DELAY_MS = 1000;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const UpgradeHelper = {
-  /** The daily check; not awaited by its caller, and it never fails. */
+  /** The daily check; not awaited by its caller, and it never fails: a failure is only logged. */
   async checkAppVersion(): Promise<void> {
-    const repository = services.find(ApiServiceRepository);
-    const storage = services.find(LocalStorageRepositoryInterface);
-    const today = format(new Date(), 'yyyy-MM-dd');
-    if (storage.getDateStr() === today) return;
-    // The day counts as checked from now on, whatever the check's outcome.
-    void storage.saveDateStr(today).catch((error: unknown) => logger.e(error));
-    const info = await UpgradeHelper.getDeviceInfo();
-    if (!info) return;
     let reply: CheckAppVersionResponseEntity | undefined;
     try {
+      const repository = services.find(ApiServiceRepository);
+      const storage = services.find(LocalStorageRepositoryInterface);
+      const today = format(new Date(), 'yyyy-MM-dd');
+      if (storage.getDateStr() === today) return;
+      // The day counts as checked from now on, whatever the check's outcome.
+      void storage.saveDateStr(today).catch((error: unknown) => logger.e(error));
+      const info = await UpgradeHelper.getDeviceInfo();
+      if (!info) return;
       reply = await repository.checkAppVersion(info.maker, info.model, info.osVersion, info.version);
     } catch (error) {
       logger.e(error);

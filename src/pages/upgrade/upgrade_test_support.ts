@@ -18,7 +18,7 @@ export async function memorySession(values: Record<string, unknown> = {}): Promi
   return new LocalStorageRepositoryImpl(box, new MemoryCredentialStore());
 }
 
-type Operations = Pick<ApiServiceRepository, 'checkAppVersion' | 'queryMessageList' | 'sendSms2' | 'vertifySms2' | 'resetPassword'>;
+type Operations = Pick<ApiServiceRepository, 'checkAppVersion' | 'queryMessageList' | 'sendSms2' | 'vertifySms2' | 'resetPassword' | 'queryUserInfo'>;
 
 export type FakeRepository = { [K in keyof Operations]: ReturnType<typeof vi.fn<Operations[K]>> };
 
@@ -31,6 +31,7 @@ export async function registerFakes(session: Record<string, unknown> = {}): Prom
     sendSms2: vi.fn<Operations['sendSms2']>(),
     vertifySms2: vi.fn<Operations['vertifySms2']>(),
     resetPassword: vi.fn<Operations['resetPassword']>(),
+    queryUserInfo: vi.fn<Operations['queryUserInfo']>(),
   };
   services.put(LocalStorageRepositoryInterface, storage, { permanent: true });
   services.put(ApiServiceRepository, repository as unknown as ApiServiceRepository, { permanent: true });

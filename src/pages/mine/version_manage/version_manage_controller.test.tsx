@@ -12,6 +12,8 @@ import { ManualTransport, settle } from '../../../platform/downloader_test_suppo
 import { setInstallerChannel, webInstallerChannel } from '../../../platform/installer';
 import { setStoreOpener, webStoreOpener } from '../../../platform/store_opener';
 import { appSettings } from '../../../common/base/app_settings';
+import { MineCenterPage } from '../mine_center_page';
+import { runInAction } from 'mobx';
 
 vi.mock('../../../common/common_toast', () => ({ showInfo: vi.fn(), showError: vi.fn() }));
 const { showError } = await import('../../../common/common_toast');
@@ -231,5 +233,19 @@ describe('the version page', () => {
     expect(button.textContent).toBe('已是最新版本');
     expect(button.disabled).toBe(true);
     expect(screen.getByTestId('latest-version').textContent).toBe(versionLine);
+  });
+});
+
+describe('the personal centre', () => {
+  it('shows "有新版本" on 版本管理 while the version service reports a new version, and drops it when the flag turns false', async () => {
+    const c = await service();
+    repository.queryUserInfo.mockResolvedValue(undefined);
+    render(<MineCenterPage />);
+    await act(() => settle());
+    expect(screen.getByTestId('mine-row-版本管理').textContent).toContain('有新版本');
+    act(() => runInAction(() => (c.hasNewVersion = false)));
+    expect(screen.getByTestId('mine-row-版本管理').textContent).not.toContain('有新版本');
+    fireEvent.click(screen.getByTestId('mine-row-版本管理'));
+    expect(appNavigator.top?.name).toBe('VersionManagePage');
   });
 });
