@@ -93,6 +93,7 @@ describe('asking for a code', () => {
 
   it.each([
     ['a refusal shows its message as it came', () => Promise.resolve({ statusCode: 500, statusText: '该手机号未注册' }), showInfo, '该手机号未注册'],
+    ['a refusal without a message shows "获取数据失败"', () => Promise.resolve({ statusCode: 500, statusText: '' }), showInfo, '获取数据失败'],
     ['no readable reply shows "获取数据失败"', () => Promise.reject(new HttpStatusError(0, 'network')), showError, '获取数据失败'],
   ])('%s, and no countdown starts', async (_label, answer, toast, text) => {
     repository.sendSms2.mockImplementation(answer);

@@ -15,6 +15,9 @@ import { appNavigator } from '../../platform/navigator';
 import { services } from '../../platform/services';
 import { ResetPasPage, redButton, showCallFailure } from './reset_pas';
 
+/** What a refusal without a message of its own shows. */
+const FAILURE_TEXT = '获取数据失败';
+
 /** The countdown's value while none runs. */
 export const COUNTDOWN_IDLE = 60;
 
@@ -61,7 +64,7 @@ export class _ForgetPasswordState {
       showInfo('发送成功');
       this.startCountdown();
     } else {
-      showInfo(reply.statusText);
+      showInfo(reply.statusText || FAILURE_TEXT);
     }
   }
 
@@ -73,7 +76,7 @@ export class _ForgetPasswordState {
     const reply = await this.call(() => this.repository.vertifySms2(this.phone, this.code));
     if (!reply) return;
     if (reply.statusCode === 200) void appNavigator.push(() => <ResetPasPage />, { name: 'reset_pas' });
-    else showInfo(reply.statusText);
+    else showInfo(reply.statusText || FAILURE_TEXT);
   }
 
   /** The page has closed: the countdown stops and late replies do nothing. */
