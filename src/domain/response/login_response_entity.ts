@@ -1,0 +1,16 @@
+// The sign-in reply: the new session's token, the restaurant and the user.
+
+import { JsonRecord, defineRecord, type RecordFields } from '../../generated/json/base/json_record';
+
+const fields = [
+  ['access_token', 'text', 'nullable'],
+  ['expires_in', 'integer', 'nullable'],
+  ['restaurantName', 'text', 'nullable'],
+  ['restaurantId', 'text', 'nullable'],
+  ['userName', 'text', 'nullable'],
+  ['userId', 'text', 'nullable'],
+] as const;
+
+export interface LoginResponseEntity extends RecordFields<typeof fields> {}
+export class LoginResponseEntity extends JsonRecord {}
+defineRecord(LoginResponseEntity, 'LoginResponseEntity', fields);
