@@ -1,8 +1,8 @@
 // The sign-in reply: the new session's token, the restaurant and the user.
 
-import { JsonRecord, defineRecord, type RecordFields } from '../../generated/json/base/json_record';
+import { defineRecord, JsonRecord, type RecordFields } from '../../generated/json/base/json_record';
 
-const fields = [
+const loginResponseEntityFields = [
   ['access_token', 'text', 'nullable'],
   ['expires_in', 'integer', 'nullable'],
   ['restaurantName', 'text', 'nullable'],
@@ -11,6 +11,6 @@ const fields = [
   ['userId', 'text', 'nullable'],
 ] as const;
 
-export interface LoginResponseEntity extends RecordFields<typeof fields> {}
+export interface LoginResponseEntity extends RecordFields<typeof loginResponseEntityFields> {}
 export class LoginResponseEntity extends JsonRecord {}
-defineRecord(LoginResponseEntity, 'LoginResponseEntity', fields);
+defineRecord(LoginResponseEntity, 'LoginResponseEntity', loginResponseEntityFields);

@@ -41,7 +41,7 @@ function parseNumber(text: string): unknown {
   if (isRealLiteral(text)) {
     return Number.isFinite(n) && !Number.isInteger(n) ? n : new LosslessNumber(text);
   }
-  return Number.isSafeInteger(n) ? (n === 0 ? 0 : n) : new LosslessNumber(text);
+  return Number.isSafeInteger(n) ? n : new LosslessNumber(text);
 }
 
 // A number token that could be a whole real or an integer beyond 2^53. Text

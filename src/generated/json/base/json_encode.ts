@@ -51,7 +51,8 @@ function encodeValue(value: unknown, real: boolean): string | undefined {
       return JSON.stringify(value);
     case 'number':
       if (!Number.isFinite(value)) return 'null';
-      return real ? realText(value) : JSON.stringify(value);
+      if (real) return realText(value);
+      return Object.is(value, -0) ? '-0' : JSON.stringify(value);
     case 'boolean':
       return value ? 'true' : 'false';
     case 'bigint':

@@ -131,7 +131,7 @@ function asItIs(target: ConvertTarget, value: unknown): unknown {
     case 'integer':
       return typeof value === 'number' && Number.isSafeInteger(value) ? (value === 0 ? 0 : value) : undefined;
     case 'real':
-      return typeof value === 'number' && Number.isFinite(value) && !Number.isInteger(value) ? value : undefined;
+      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
     case 'boolean':
       return typeof value === 'boolean' ? value : undefined;
     case 'number':

@@ -1,21 +1,20 @@
-// A label together with whether a given customer has it: the customer-label
-// editor reads and saves these, and an order's labels are held in the same
-// record.
+// A label together with whether a given customer has it: the customer-label editor reads and
+// saves these, and an order's labels are held in the same record.
 
+import { defineRecord, JsonRecord, type RecordFields } from '../../../generated/json/base/json_record';
 import { encodeJson } from '../../../generated/json/base/json_encode';
-import { JsonRecord, defineRecord, type RecordFields } from '../../../generated/json/base/json_record';
 
-const fields = [
+const labelEntityFields = [
   ['labelId', 'text', 'required'],
   ['labelName', 'text', 'required'],
   ['customerOwned', 'integer', 'required'],
 ] as const;
 
-export interface LabelEntity extends RecordFields<typeof fields> {}
+export interface LabelEntity extends RecordFields<typeof labelEntityFields> {}
 export class LabelEntity extends JsonRecord {
-  /** The compact JSON text of `toJson`. */
+  /** The text form: the compact JSON text of `toJson`. */
   override toString(): string {
     return encodeJson(this.toJson());
   }
 }
-defineRecord(LabelEntity, 'LabelEntity', fields);
+defineRecord(LabelEntity, 'LabelEntity', labelEntityFields);
