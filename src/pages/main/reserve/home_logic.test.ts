@@ -10,7 +10,7 @@ import { AppPages } from '../../../routes/app_pages';
 import { MealTimeData } from '../meal_time_controller';
 import { OperationType, SelectDeskArguments } from './create_order/select_desk/select_desk_arguments';
 import { HomeLogic, PERMISSION_SETTLE_MS, availabilityOfReservation, reloadHomeBoard } from './home_logic';
-import { dinner, homeFixture, lunch, night, restaurantInfo, stripDay, week, type HomeFixture } from './home_test_support';
+import { deferred, dinner, homeFixture, lunch, night, restaurantInfo, stripDay, week, type HomeFixture } from './home_test_support';
 
 vi.mock('../../../common/common_toast', async (original) => ({
   ...(await original<typeof import('../../../common/common_toast')>()),
@@ -58,16 +58,6 @@ async function settle() {
 }
 
 const eatDates = (days: SevenDateInfoEntity[]) => days.map((d) => d.sevenDateInfo?.eatDate);
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('the full load', () => {
   it('refreshes the switches, pauses, reloads the segments, loads the strip from the window start and shows the header pictures', async () => {

@@ -116,3 +116,14 @@ export function homeFixture(now: Date): HomeFixture {
   const logic = new HomeLogic({ localStorage: storage, mealTimeController: meals, repository: repository.asRepository(), permissions });
   return { logic, repository, permissions, storage, meals, clock };
 }
+
+/** A promise that the test settles by hand. */
+export function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
