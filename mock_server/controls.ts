@@ -2,7 +2,7 @@
 // push messages, SMS codes, "now", and a look at the state.
 
 import type { Ctx, World } from './core/context';
-import type { FaultBox, FaultSpec } from './core/faults';
+import type { FaultBox, FaultRule } from './core/faults';
 import { bodyOf, int, query, text } from './core/input';
 import type { Reply } from './core/reply';
 import { fail, ok } from './core/reply';
@@ -29,15 +29,15 @@ const controls: Record<string, Control> = {
   'POST /__mock/fault': (ctx, { faults }) => {
     const b = bodyOf(ctx);
     if (typeof b.path !== 'string' || b.path === '') return fail('path is required', 400);
-    const spec: FaultSpec = { path: b.path };
-    if (b.code !== undefined) spec.code = int(b.code);
-    if (b.msg !== undefined) spec.msg = text(b.msg);
-    if (b.httpStatus !== undefined) spec.httpStatus = int(b.httpStatus);
-    if (b.drop === true) spec.drop = true;
-    if (b.unreadable === true) spec.unreadable = true;
-    if (b.delayMs !== undefined) spec.delayMs = Math.max(0, int(b.delayMs));
-    if (b.times !== undefined) spec.times = Math.max(0, int(b.times));
-    faults.add(spec);
+    const rule: FaultRule = { path: b.path };
+    if (b.code !== undefined) rule.code = int(b.code);
+    if (b.msg !== undefined) rule.msg = text(b.msg);
+    if (b.httpStatus !== undefined) rule.httpStatus = int(b.httpStatus);
+    if (b.drop === true) rule.drop = true;
+    if (b.unreadable === true) rule.unreadable = true;
+    if (b.delayMs !== undefined) rule.delayMs = Math.max(0, int(b.delayMs));
+    if (b.times !== undefined) rule.times = Math.max(0, int(b.times));
+    faults.add(rule);
     return ok(faults.list());
   },
   'POST /__mock/clear-faults': (_ctx, { faults }) => {

@@ -26,6 +26,8 @@ export interface MockServerOptions {
   host?: string;
   /** Fixes "now" from the start (ISO text or Date). */
   now?: string | Date;
+  /** Keep-alive ping interval of the push channel (20 s). */
+  pingIntervalMs?: number;
 }
 
 export interface MockServer {
@@ -89,7 +91,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       world.state = seedState(clock.now());
     },
   };
-  const push = new PushHub((id) => world.state.restaurants.some((r) => r.id === id));
+  const push = new PushHub((id) => world.state.restaurants.some((r) => r.id === id), options.pingIntervalMs);
   world.push = push;
   const purger = setInterval(() => purgeHolds(world), 60_000);
   purger.unref();

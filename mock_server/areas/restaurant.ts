@@ -5,6 +5,7 @@ import type { Ctx, Route } from '../core/context';
 import { int, query } from '../core/input';
 import { ok } from '../core/reply';
 import { callerOf, rid } from '../state/access';
+import { auditFields } from '../state/customer_rows';
 
 function mealTimes(ctx: Ctx) {
   const restaurantId = rid(ctx);
@@ -12,12 +13,7 @@ function mealTimes(ctx: Ctx) {
     .filter((m) => m.restaurantId === restaurantId)
     .sort((a, b) => a.weekday - b.weekday || a.segmentType - b.segmentType)
     .map((m) => ({
-      restaurantId: null,
-      createBy: null,
-      createTime: null,
-      updateBy: null,
-      updateTime: null,
-      remark: null,
+      ...auditFields(null),
       id: m.id,
       restaurantid: m.restaurantId,
       segmenttype: m.segmentType,

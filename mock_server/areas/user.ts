@@ -8,7 +8,6 @@ import { callerOf } from '../state/access';
 import { absolute, ownPath } from '../state/links';
 import { hashPassword } from '../state/passwords';
 import { PRIVILEGES, PROCESS_SWITCHES } from '../seed/accounts';
-import { dateTimeOf } from '../core/clock';
 
 function permissions(ctx: Ctx) {
   const { membership, restaurant } = callerOf(ctx);
@@ -64,7 +63,7 @@ function restaurantList(ctx: Ctx) {
     .map((s) => ({
       access_token: s.token,
       restaurantName: state.restaurants.find((r) => r.id === s.restaurantId)?.name ?? '',
-      login_date: dateTimeOf(new Date(s.issuedAt)),
+      login_date: s.loginDate,
       restaurantId: s.restaurantId,
       userName: user.nickName,
       userId: user.id,

@@ -1,7 +1,7 @@
 // Faults that tests inject for one path: a refusal code, an HTTP status, a
 // dropped connection, an unreadable body or a delay, for a number of requests.
 
-export interface FaultSpec {
+export interface FaultRule {
   /** The request path; a trailing "*" makes it a prefix. */
   path: string;
   code?: number;
@@ -14,28 +14,28 @@ export interface FaultSpec {
   times?: number;
 }
 
-interface ActiveFault extends FaultSpec {
+interface ActiveFault extends FaultRule {
   left: number; // Infinity while it lasts until cleared
 }
 
 export class FaultBox {
   private faults: ActiveFault[] = [];
 
-  add(spec: FaultSpec): void {
-    const times = spec.times ?? 1;
-    this.faults.push({ ...spec, left: times === 0 ? Infinity : Math.max(1, Math.floor(times)) });
+  add(rule: FaultRule): void {
+    const times = rule.times ?? 1;
+    this.faults.push({ ...rule, left: times === 0 ? Infinity : Math.max(1, Math.floor(times)) });
   }
 
   clear(): void {
     this.faults = [];
   }
 
-  list(): FaultSpec[] {
-    return this.faults.map(({ left, ...spec }) => ({ ...spec, times: left === Infinity ? 0 : left }));
+  list(): FaultRule[] {
+    return this.faults.map(({ left, ...rule }) => ({ ...rule, times: left === Infinity ? 0 : left }));
   }
 
   /** The first fault for the path, counted as used. */
-  take(path: string): FaultSpec | null {
+  take(path: string): FaultRule | null {
     const i = this.faults.findIndex((f) => (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path));
     if (i === -1) return null;
     const fault = this.faults[i];

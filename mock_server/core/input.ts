@@ -49,3 +49,10 @@ export function required(v: unknown, what: string): string {
   if (t === '') refuse(`${what}不能为空`);
   return t;
 }
+
+/** An item-offset page of a list: "offset" and "pageSize" (10 when absent). */
+export function offsetPage<T>(rows: T[], body: Record<string, unknown>): T[] {
+  const offset = Math.max(0, int(body.offset, 0));
+  const pageSize = Math.min(100, Math.max(1, int(body.pageSize, 10)));
+  return rows.slice(offset, offset + pageSize);
+}

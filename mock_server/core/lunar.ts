@@ -42,14 +42,14 @@ interface Month {
   length: number;
 }
 
-function monthsOf(spec: string): Month[] {
+function monthsOf(lengths: string): Month[] {
   const months: Month[] = [];
   let n = 0;
-  for (let i = 0; i < spec.length; i++) {
-    const leap = spec[i] === 'L';
+  for (let i = 0; i < lengths.length; i++) {
+    const leap = lengths[i] === 'L';
     if (leap) i++;
     if (!leap) n++;
-    months.push({ month: n, leap, length: spec[i] === '1' ? 30 : 29 });
+    months.push({ month: n, leap, length: lengths[i] === '1' ? 30 : 29 });
   }
   return months;
 }
@@ -57,10 +57,10 @@ function monthsOf(spec: string): Month[] {
 /** The lunar date of a solar day, or null outside the table. */
 export function lunarOf(day: string): LunarDate | null {
   for (let i = YEARS.length - 1; i >= 0; i--) {
-    const [year, start, spec] = YEARS[i];
+    const [year, start, lengths] = YEARS[i];
     let offset = daysBetween(start, day);
     if (offset < 0) continue;
-    for (const m of monthsOf(spec)) {
+    for (const m of monthsOf(lengths)) {
       if (offset < m.length) {
         return { year, month: m.month, day: offset + 1, leap: m.leap, monthLength: m.length };
       }

@@ -17,7 +17,10 @@ export class PushHub implements PushChannel {
   private readonly alive = new WeakMap<WebSocket, boolean>();
   private readonly pinger: NodeJS.Timeout;
 
-  constructor(private readonly knownRestaurant: (id: string) => boolean) {
+  constructor(
+    private readonly knownRestaurant: (id: string) => boolean,
+    pingIntervalMs = PING_INTERVAL_MS,
+  ) {
     this.http = createServer((_req, res) => {
       res.writeHead(426, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('WebSocket only');
@@ -36,7 +39,7 @@ export class PushHub implements PushChannel {
       }
       this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(id, ws));
     });
-    this.pinger = setInterval(() => this.pingAll(), PING_INTERVAL_MS);
+    this.pinger = setInterval(() => this.pingAll(), pingIntervalMs);
     this.pinger.unref();
   }
 

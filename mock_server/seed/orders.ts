@@ -106,20 +106,23 @@ function checkMeals(c: Ctx, orderId: string, day: string): CheckMeal[] {
   });
 }
 
-function buildOrder(c: Ctx, restaurantId: string, day: string, meal: MealTime, k: number, used: Set<string>, forceTables = 0): Order | null {
+interface Forced {
+  tables?: number;
+  type?: OrderType;
+}
+
+function buildOrder(c: Ctx, restaurantId: string, day: string, meal: MealTime, k: number, used: Set<string>, forced: Forced = {}): Order | null {
   const { rng } = c;
   const phase = phaseOf(c.now, day, meal);
   const dayOffset = Math.round((instantOf(day).getTime() - instantOf(c.today).getTime()) / 86_400_000);
-  const type: OrderType = forceTables
-    ? 1
-    : rng.weighted<OrderType>([
+  const type: OrderType = forced.type ?? (forced.tables ? 1 : null) ?? rng.weighted<OrderType>([
         [1, 62],
         [2, 8],
         [3, 8],
         [4, phase === 'future' ? 0 : 12],
         [5, 8],
       ]);
-  const tables = pickTables(c, used, type, forceTables || (type === 1 && rng.chance(0.1) ? 2 : 1));
+  const tables = pickTables(c, used, type, forced.tables || (type === 1 && rng.chance(0.1) ? 2 : 1));
   if (tables.length === 0) return null;
   tables.forEach((t) => used.add(t.id));
 
@@ -127,10 +130,11 @@ function buildOrder(c: Ctx, restaurantId: string, day: string, meal: MealTime, k
   const people = tables.reduce((s, t) => s + rng.int(t.peopleMin, t.peopleMax), 0);
   const customer =
     type === 2 || (type === 4 && rng.chance(0.5)) ? null : rng.pick(c.customers.filter((x) => !x.blackList || rng.chance(0.05)));
-  const receiver = type === 4 ? rng.pick([...c.sales, ...c.managers]) : rng.pick([...c.sales, c.sales[0], c.sales[0]]);
+  const receiver = type === 4 ? rng.pick([...c.sales, ...c.managers]) : rng.pick([...c.sales, c.sales[0]]);
   const cancelP = dayOffset < 0 && dayOffset >= -10 ? 0.14 : dayOffset > 0 ? 0.04 : 0.02;
-  const cancelled = type !== 4 && rng.chance(cancelP);
-  const status = cancelled ? '0' : orderStatus(c, phase);
+  const cancelled = !forced.type && !forced.tables && type !== 4 && rng.chance(cancelP);
+  // Walk-in guests are seated from the start.
+  const status = cancelled ? '0' : type === 4 ? (phase === 'past' ? '3' : '2') : orderStatus(c, phase);
   const startMin = minutesOf(meal.start);
   const arrive = type === 4 ? hhmm(startMin + rng.int(0, 6) * 15) : rng.chance(0.5) ? meal.defaultTime : hhmm(startMin + rng.int(0, 4) * 30);
   const createdDaysBefore = rng.int(0, 9);
@@ -223,9 +227,9 @@ export function seedOrders(state: Seedable, now: Date, today: string): Order[] {
         const used = new Set<string>();
         const count = Math.max(d === 0 ? 2 : 0, Math.round((BASE_COUNT[meal.segmentType] ?? 2) * scale) + c.rng.int(-1, 2) - (d > 7 ? 1 : 0));
         for (let k = 0; k < count; k++) {
-          // Today's dinner always has one booking over three tables.
-          const force = d === 0 && meal.segmentType === 3 && k === 0 ? 3 : 0;
-          const order = buildOrder(c, restaurantId, day, meal, k, used, force);
+          // Today always has an appointment at lunch and a booking over three tables at dinner.
+          const forced: Forced = d !== 0 || k !== 0 ? {} : meal.segmentType === 3 ? { tables: 3 } : meal.segmentType === 2 ? { type: 3 } : {};
+          const order = buildOrder(c, restaurantId, day, meal, k, used, forced);
           if (order) orders.push(order);
         }
       }

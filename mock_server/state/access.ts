@@ -2,6 +2,7 @@
 // and staff entry; and the sessions a sign-in opens.
 
 import { randomBytes } from 'node:crypto';
+import { dateTimeOf } from '../core/clock';
 import type { Ctx, World } from '../core/context';
 import { refuse } from '../core/reply';
 import type { Membership, Restaurant, Session, Staff, UserAccount } from './types';
@@ -58,6 +59,7 @@ export function signIn(world: World, user: UserAccount): Session[] {
       userId: user.id,
       restaurantId: m.restaurantId,
       issuedAt: now,
+      loginDate: dateTimeOf(world.clock.now()),
       expiresAt: now + TOKEN_LIFETIME_S * 1000,
     };
     world.sessions.set(session.token, session);

@@ -79,6 +79,8 @@ export interface Session {
   userId: string;
   restaurantId: string;
   issuedAt: number;
+  /** The sign-in time on the mock's clock, as the restaurant list shows it. */
+  loginDate: string;
   expiresAt: number;
 }
 

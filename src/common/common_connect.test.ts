@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listReply, recordReply, textListReply, untypedReply, type ReplyType } from './base/base_response';
 import { LoginResponseEntity } from '../domain/response/login_response_entity';

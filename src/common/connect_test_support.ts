@@ -68,6 +68,15 @@ export async function startReplyServer(): Promise<ReplyServer> {
   const seen: SeenRequest[] = [];
   const state: { plan: ReplyPlan } = { plan: answer(200, '{"code":200}') };
   const server: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    // The tests run where a browser's rules hold: the server must allow the call.
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, platform, versionName, versionCode, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {

@@ -74,8 +74,13 @@ export function formatByPattern(d: Date, pattern: string): string {
 
 /** A local date-time from its fields; years 0–99 stay in the first century. */
 export function localDateTime(y: number, M: number, d: number, H = 0, m = 0, s = 0): Date {
-  const t = new Date(2000, M - 1, d, H, m, s);
-  t.setFullYear(y, M - 1, d);
+  const t = new Date(y, M - 1, d, H, m, s);
+  if (y >= 0 && y < 100) {
+    // The constructor reads years 0–99 as 1900–1999: set the year again, then the time,
+    // so that the time of day follows that year's own offset.
+    t.setFullYear(y, M - 1, d);
+    t.setHours(H, m, s, 0);
+  }
   return t;
 }
 

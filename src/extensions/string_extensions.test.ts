@@ -6,6 +6,8 @@ import { DateFormatError, StringExtension } from './string_extensions';
 const { parseDate, formatDateStr, tryParseDate, tryFormatDateStr } = StringExtension;
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
+const year99 = new Date(2000, 0, 1);
+year99.setFullYear(99, 11, 31);
 
 describe('StringExtension.parseDate', () => {
   it.each([undefined, null, '', 'null'])('gives no date for %j', (s) => {
@@ -24,6 +26,11 @@ describe('StringExtension.parseDate', () => {
     // Fields the pattern lacks are 1970-01-01 00:00.
     ['18:30', 'HH:mm', at(1970, 1, 1, 18, 30)],
     ['20240305', 'yyyyMMdd', at(2024, 3, 5)],
+    // Times that fell into a summer-time gap in other years (New York 2000-04-02, Paris 2000-03-26).
+    ['2024-04-02 02:30:00', 'yyyy-MM-dd HH:mm:ss', at(2024, 4, 2, 2, 30)],
+    ['2024-03-26 02:30:00', 'yyyy-MM-dd HH:mm:ss', at(2024, 3, 26, 2, 30)],
+    // A year below 100 stays in the first century.
+    ['0099-12-31', 'yyyy-MM-dd', year99],
   ])('reads %s with %s', (s, pattern, date) => {
     expect(parseDate(s, pattern)).toEqual(date);
   });

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The lunar tables against themselves, and both conversions against the
 // published Chinese calendar (the dev dependency lunar-javascript) on every
 // day of their ranges.

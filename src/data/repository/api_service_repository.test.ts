@@ -1,4 +1,3 @@
-// @vitest-environment node
 // Every operation of the repository against the running mock back end: what
 // went over the wire (verb, path, query or body keys in order, nulls included)
 // and what the reply was read as.
@@ -363,13 +362,9 @@ function checkReadAs(value: unknown, readAs: ReadAs): void {
     expect(Object.keys(value as object)).toEqual(['statusCode', 'statusText']);
     return;
   }
-  if (readAs === 'text' || readAs === 'boolean') {
-    // A plain payload is handed on as it came; an absent one is allowed.
-    if (value !== undefined) expect(['string', 'boolean', 'number']).toContain(typeof value);
-    return;
-  }
-  if (readAs === 'integer') {
-    if (value !== undefined) expect(typeof value).toBe('number');
+  if (readAs === 'text' || readAs === 'boolean' || readAs === 'integer') {
+    // An absent payload is allowed: only success counts for these callers.
+    if (value !== undefined) expect(typeof value).toBe({ text: 'string', boolean: 'boolean', integer: 'number' }[readAs]);
     return;
   }
   if ('record' in readAs) {

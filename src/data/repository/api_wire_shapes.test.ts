@@ -1,4 +1,3 @@
-// @vitest-environment node
 // Path arguments are typed by users: each one must stay one path segment.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RequestRefusedError } from '../../common/base/http_error';

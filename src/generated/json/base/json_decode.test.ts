@@ -33,6 +33,46 @@ describe('decodeJson', () => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
 
+  it.each([
+    ['{"a":"12.0 and 1e3","b":"x\\"12.0"}', { a: '12.0 and 1e3', b: 'x"12.0' }],
+    ['{"id":"12345678901234567890"}', { id: '12345678901234567890' }],
+  ])('leaves numbers inside texts alone: %s', (text, value) => {
+    expect(decodeJson(text)).toEqual(value);
+  });
+
+  it('reads a text of the server that starts with \\u0000 as a text', () => {
+    expect(decodeJson('["\\u000012.0",12.0]')).toEqual(['\u000012.0', expect.objectContaining({ value: '12.0' })]);
+  });
+
+  it('decodes alike whether or not it can hand the text to JSON.parse', () => {
+    const token = fc.oneof(
+      fc.integer().map(String),
+      fc.constantFrom('12.0', '1e3', '-0.0', '1E400', '12345678901234567890', '0.5', '-3', '1.5e2', '9007199254740993'),
+      fc.string().map((text) => JSON.stringify(text)),
+      fc.constantFrom('true', 'false', 'null'),
+    );
+    const key = fc.oneof(fc.string(), fc.constantFrom('__proto__', 'a', 'toString'));
+    const { value } = fc.letrec<{ value: string }>((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small', withCrossShrink: true },
+        token,
+        fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+        fc
+          .array(fc.tuple(key, tie('value')), { maxLength: 4 })
+          .map((entries) => `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`),
+      ),
+    }));
+    fc.assert(
+      fc.property(value, (text) => {
+        const fast = decodeJson(text);
+        const [slow] = decodeJson(`[${text},"\\u0000"]`) as unknown[];
+        expect(encodeJson(fast)).toBe(encodeJson(slow));
+        expect(toPlainJson(fast)).toEqual(toPlainJson(slow));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   it('gives what JSON.parse gives, once the wrappers are made plain', () => {
     fc.assert(
       fc.property(fc.json(), (text) => {

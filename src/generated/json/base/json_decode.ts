@@ -9,6 +9,12 @@
 // wrapper holding the number's source text. Everything else is what
 // `JSON.parse` gives.
 //
+// The decoding itself is JSON.parse's: one pass over the text finds the few
+// number tokens that need a wrapper (outside texts) and hands them to
+// JSON.parse as marked texts, which become wrappers afterwards. Only a text of
+// the server that begins like a mark makes the whole text go through the
+// slower parser of lossless-json, with the same result.
+//
 // The record readers accept this output as well as plain `JSON.parse` output.
 // `toPlainJson` turns the wrappers into plain numbers for code that wants
 // plain values (fields of kind any are stored that way).
@@ -44,10 +50,96 @@ function parseNumber(text: string): unknown {
   return Number.isSafeInteger(n) ? n : new LosslessNumber(text);
 }
 
-// A number token that could be a whole real or an integer beyond 2^53. Text
-// without any such sequence anywhere (inside strings included) decodes the same
-// with `JSON.parse`, which is much faster.
-const NEEDS_LOSSLESS = /[0-9][.eE]|[0-9]{16}/;
+const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/** Whether a number token must stay a wrapper (see `parseNumber`). */
+function needsWrapper(token: string): boolean {
+  if (!JSON_NUMBER.test(token)) return false;
+  const n = Number(token);
+  return isRealLiteral(token) ? !Number.isFinite(n) || Number.isInteger(n) : !Number.isSafeInteger(n);
+}
+
+// Marks a number token that the fast path hands to JSON.parse as a text. JSON
+// text cannot hold a raw U+0000, so only a text that the server itself wrote
+// starting with the escape \u0000 could look the same; such a text takes the
+// slow path.
+const MARK = '\\u0000';
+
+function isNumberChar(c: number): boolean {
+  return (c >= 48 && c <= 57) || c === 45 || c === 43 || c === 46 || c === 101 || c === 69;
+}
+
+/** The index after the closing quote of the text token that opens at `open`. */
+function endOfText(text: string, open: number): number {
+  let from = open + 1;
+  for (;;) {
+    const quote = text.indexOf('"', from);
+    if (quote < 0) return text.length;
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === 92) backslashes++;
+    if (backslashes % 2 === 0) return quote + 1;
+    from = quote + 1;
+  }
+}
+
+/**
+ * The text with every number token that needs a wrapper turned into a marked
+ * text, or the text itself when there is none; undefined when a text of the
+ * server starts with the mark.
+ */
+function markNumbers(text: string): string | undefined {
+  let parts: string[] | undefined;
+  let copied = 0;
+  let i = 0;
+  const n = text.length;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34 /* " */) {
+      if (text.startsWith(MARK, i + 1)) return undefined;
+      i = endOfText(text, i);
+    } else if (isNumberChar(c)) {
+      const start = i;
+      let plain = true;
+      while (i < n) {
+        const d = text.charCodeAt(i);
+        if (!isNumberChar(d)) break;
+        if (d === 46 || d === 101 || d === 69) plain = false;
+        i++;
+      }
+      if (plain && i - start < 16) continue;
+      const token = text.slice(start, i);
+      if (needsWrapper(token)) {
+        parts ??= [];
+        parts.push(text.slice(copied, start), `"${MARK}${token}"`);
+        copied = i;
+      }
+    } else {
+      i++;
+    }
+  }
+  if (parts === undefined) return text;
+  parts.push(text.slice(copied));
+  return parts.join('');
+}
+
+/** Replaces the marked texts that JSON.parse gave by number wrappers, in place. */
+function unmark(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.charCodeAt(0) === 0 ? new LosslessNumber(value.slice(1)) : value;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = unmark(value[i]);
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key of Object.keys(object)) {
+    const item = object[key];
+    const replaced = unmark(item);
+    if (replaced !== item) setOwn(object, key, replaced);
+  }
+  return value;
+}
 
 /**
  * Decodes a JSON text. Throws a SyntaxError when the text is not JSON.
@@ -55,8 +147,12 @@ const NEEDS_LOSSLESS = /[0-9][.eE]|[0-9]{16}/;
  * key `__proto__` becomes an ordinary own property, never the prototype.
  */
 export function decodeJson(text: string): unknown {
-  if (!NEEDS_LOSSLESS.test(text)) return JSON.parse(text);
-  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
+  const marked = markNumbers(text);
+  if (marked === undefined) {
+    return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
+  }
+  const value: unknown = JSON.parse(marked);
+  return marked === text ? value : unmark(value);
 }
 
 /** The plain JS number of a decoded number (a wrapper becomes the nearest double). */

@@ -146,9 +146,9 @@ function asItIs(target: ConvertTarget, value: unknown): unknown {
 /** One value to the target's kind; no value for null, absent or failed. Never throws. */
 export function convertValue(target: ConvertTarget, value: unknown): unknown {
   if (value === null || value === undefined) return undefined;
-  const same = asItIs(target, value);
-  if (same !== undefined) return same;
   try {
+    const same = asItIs(target, value);
+    if (same !== undefined) return same;
     return asT(target, value);
   } catch (error) {
     logConversionFailure(targetName(target), error);

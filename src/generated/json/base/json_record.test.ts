@@ -46,6 +46,15 @@ interface Probe extends RecordFields<typeof probeFields> {}
 class Probe extends JsonRecord {}
 defineRecord(Probe, 'Probe', probeFields);
 
+const treeFields = [
+  ['name', 'text', 'nullable'],
+  ['anyValue', 'any', 'nullable'],
+  ['children', list(() => Tree), 'required'],
+] as const;
+interface Tree extends RecordFields<typeof treeFields> {}
+class Tree extends JsonRecord {}
+defineRecord(Tree, 'Tree', treeFields);
+
 type Field = keyof Probe & (typeof probeFields)[number][0];
 
 const fresh = new Probe();
@@ -180,6 +189,18 @@ describe('reading a field', () => {
   it('accepts plain JSON.parse output as well', () => {
     const record = readRecord(Probe, JSON.parse('{"text":12.5,"int":"7","children":[{"name":1}]}'));
     expect([record.text, record.int, record.children?.[0].name]).toEqual(['12.5', 7, '1']);
+  });
+
+  it('survives replies nested deeper than the stack', () => {
+    let tree: unknown = {};
+    let anyValue: unknown = [];
+    for (let i = 0; i < 100_000; i++) {
+      tree = { children: [tree] };
+      anyValue = [anyValue];
+    }
+    const { result } = withLines(() => readRecord(Tree, { children: [tree], anyValue, name: 'kept' }));
+    expect([result.name, result.anyValue]).toEqual(['kept', undefined]);
+    expect(result.children[0].children[0]).toBeInstanceOf(Tree);
   });
 
   it.each(['null', '[]', '"x"', '5', 'true'])('gives a record in its initial state for %s', (text) => {

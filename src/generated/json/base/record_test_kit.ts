@@ -2,7 +2,7 @@
 // write a record as a request body is written, and count the diagnostic
 // lines that a conversion writes.
 
-import { vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { logger } from '../../../common/common_logger';
 import { decodeJson } from './json_decode';
 import { encodeJson } from './json_encode';
@@ -27,4 +27,19 @@ export function withLines<T>(action: () => T): { result: T; lines: string[] } {
   } finally {
     spy.mockRestore();
   }
+}
+
+/** One case of a table: what it shows, how to get the value, the value expected. */
+export type RecordCase = readonly [label: string, actual: () => unknown, expected: unknown];
+
+/** Runs a table of cases, one test each. */
+export function checkCases(cases: readonly RecordCase[]): void {
+  it.each(cases)('%s', (_label, actual, expected) => {
+    expect(actual()).toEqual(expected);
+  });
+}
+
+/** The keys of a record's written object, in order. */
+export function writtenKeys(record: { toJson(): object }): string[] {
+  return Object.keys(record.toJson());
 }
