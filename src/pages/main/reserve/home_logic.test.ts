@@ -19,12 +19,6 @@ vi.mock('../../../common/common_toast', async (original) => ({
   showHttpFail: vi.fn(),
 }));
 
-vi.mock('./home_permissions', () => ({
-  homePermissions: () => {
-    throw new Error('the tests hand the board its switches');
-  },
-}));
-
 // 2024-03-04 is a Monday.
 const at = (day: number, hh: number, mm = 0) => new Date(2024, 2, day, hh, mm);
 

@@ -9,12 +9,6 @@ import { HomeLogic } from './home_logic';
 import { HomeBoard, HomePage } from './home_page';
 import { breakfast, dinner, homeFixture, lunch, night, restaurantInfo, stripDay, week, type HomeFixture } from './home_test_support';
 
-vi.mock('./home_permissions', () => ({
-  homePermissions: () => {
-    throw new Error('the tests hand the board its switches');
-  },
-}));
-
 vi.mock('../../../common/common_toast', async (original) => ({
   ...(await original<typeof import('../../../common/common_toast')>()),
   showError: vi.fn(),

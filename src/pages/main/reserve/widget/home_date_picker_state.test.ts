@@ -3,7 +3,6 @@ import { DayOrderCountEntity } from '../../../../domain/response/day_order_count
 import { DateTimeUtils } from '../../../../extensions/date_extensions';
 import { deferred } from '../home_test_support';
 
-vi.mock('../home_permissions', () => ({ homePermissions: () => undefined }));
 import { HomeDatePickerViewState, buildDayGrid, lunarLabelOf, type HomeDatePickerSource } from './home_date_picker_state';
 
 const key = (d: Date) => DateTimeUtils.format(d, 'yyyy-MM-dd');

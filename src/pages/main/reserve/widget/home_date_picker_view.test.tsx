@@ -1,17 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DayOrderCountEntity } from '../../../../domain/response/day_order_count_entity';
 import { appNavigator } from '../../../../platform/navigator';
 import { NavigatorView } from '../../../../platform/navigator_view';
 import { services } from '../../../../platform/services';
 import { HomeLogic } from '../home_logic';
 import { homeFixture, type HomeFixture } from '../home_test_support';
-
-vi.mock('../home_permissions', () => ({
-  homePermissions: () => {
-    throw new Error('the tests hand the board its switches');
-  },
-}));
 
 let f: HomeFixture;
 
