@@ -1,9 +1,8 @@
-// @vitest-environment node
 // Every operation of the server interface answers a well-formed reply, and
 // the writes show in what the app reads next.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Order } from './state/types';
-import { startTestServer, type TestClient } from './test_support';
+import { raw, startTestServer, type TestClient } from './test_support';
 
 let t: TestClient;
 let token: string;
@@ -19,17 +18,8 @@ beforeEach(async () => {
 });
 
 const state = () => t.server.world.state;
-const form = (fields: Record<string, string>) => {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  return f;
-};
-const picture = () => {
-  const f = new FormData();
-  f.append('file', new Blob([Buffer.from('89504e470d0a1a0a00000000', 'hex')], { type: 'image/jpg' }), 'image.png');
-  f.append('needThumb', 'true');
-  return f;
-};
+const form = (fields: Record<string, string>) => fields;
+const picture = () => ({ file: { filename: 'image.png', contentType: 'image/jpg', data: Buffer.from('89504e470d0a1a0a00000000', 'hex') }, needThumb: 'true' });
 const booked = (): Order => state().orders.find((o) => o.restaurantId === '1001' && o.eatDate === DAY && o.status === '1' && o.orderType === 1 && o.customerId !== null)!;
 const freeTables = (segmentType: number, n: number) => {
   const busy = new Set(state().orders.filter((o) => o.eatDate === DAY && o.segmentType === segmentType && o.status !== '0').flatMap((o) => o.tables.map((x) => x.tableId)));
@@ -145,8 +135,8 @@ describe('every operation answers', () => {
     const thumb = await t.call('POST', '/image/thumb', { token, form: picture() });
     const url = (thumb.body.data as { targetAppUrl: string }).targetAppUrl;
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/upload\//);
-    const file = await fetch(url);
-    expect([file.status, file.headers.get('content-type'), file.headers.get('content-length')]).toEqual([200, 'image/png', '12']);
+    const file = await raw(url);
+    expect([file.status, file.headers['content-type'], file.headers['content-length']]).toEqual([200, 'image/png', '12']);
     await t.call('POST', '/web/user/profile', { token, json: { avatar: url } });
     expect((await t.call('GET', '/web/user/profile', { token })).body.data).toMatchObject({ avatar: url });
     const upload = await t.call('POST', '/file/upload', { token, form: picture() });
@@ -156,10 +146,9 @@ describe('every operation answers', () => {
 
   it('serves the installer package named by the update check, with its size', async () => {
     const info = (await t.call('POST', '/web/user/checkAppVersion', { token, json: { serviceType: 'app', maker: 'android', model: '', osVersion: '', version: '1.0.0' } })).body.data as { downloadUrl: string };
-    const pkg = await fetch(info.downloadUrl);
-    const bytes = new Uint8Array(await pkg.arrayBuffer());
-    expect(bytes.length).toBeGreaterThan(2048);
-    expect(pkg.headers.get('content-length')).toBe(String(bytes.length));
+    const pkg = await raw(info.downloadUrl);
+    expect(pkg.bytes.length).toBeGreaterThan(2048);
+    expect(pkg.headers['content-length']).toBe(String(pkg.bytes.length));
   });
 });
 
@@ -220,7 +209,7 @@ describe('writes show in what the app reads next', () => {
     const drink = state().drinks.find((d) => d.status === 0 && d.restaurantId === '1001')!;
     expect((await t.call('GET', '/app/drink/takeDrinkById', { token, query: { Id: drink.id } })).body.code).toBe(500);
     await t.call('GET', '/app/drink/sendTakeVerifyCode', { token, query: { id: drink.id } });
-    const { code } = (await t.call('GET', '/__mock/last-sms-code')).body.data as { code: string };
+    const { code } = await t.inspect<{ code: string }>('/__mock/last-sms-code');
     expect((await t.call('GET', `/app/drink/verifyTakeDrinkCode/${drink.id}/${code}`, { token })).body.code).toBe(200);
     expect((await t.call('GET', '/app/drink/takeDrinkById', { token, query: { Id: drink.id } })).body.code).toBe(200);
     expect((await t.call('GET', '/app/drink/takeDrinkById', { token, query: { Id: drink.id } })).body).toMatchObject({ code: 500, msg: '该酒已取出' });

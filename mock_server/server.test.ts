@@ -1,6 +1,5 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestClient } from './test_support';
+import { raw, startTestServer, type TestClient } from './test_support';
 
 let t: TestClient;
 
@@ -45,7 +44,7 @@ describe('envelope and bearer token', () => {
 
   it('writes paged lists under "rows" with a total, single payloads under "data"', async () => {
     const { token } = await t.signIn('zhangmin');
-    const paged = await t.call('POST', '/app/order/getUnallocatedResources', { token, form: new FormData() });
+    const paged = await t.call('POST', '/app/order/getUnallocatedResources', { token, form: {} });
     expect(paged.body.code).toBe(200);
     expect(paged.body).toHaveProperty('rows');
     expect(paged.body).not.toHaveProperty('data');
@@ -57,15 +56,15 @@ describe('envelope and bearer token', () => {
   it('answers an unknown path with code 404 and a preflight with the allowed headers', async () => {
     const r = await t.call('GET', '/app/nothing/here', { token: 'x' });
     expect(r.body.code).toBe(404);
-    const pre = await fetch(`${t.base}/auth/login`, {
+    const pre = await raw(`${t.base}/auth/login`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,platform,versionname,versioncode,content-type' },
     });
     expect(pre.status).toBe(204);
-    expect(pre.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
-    expect(pre.headers.get('access-control-allow-headers')).toMatch(/Authorization.*platform.*versionName.*versionCode.*Content-Type/);
-    const foreign = await fetch(`${t.base}/auth/login`, { method: 'OPTIONS', headers: { Origin: 'http://evil.example' } });
-    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    expect(pre.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    expect(pre.headers['access-control-allow-headers']).toMatch(/Authorization.*platform.*versionName.*versionCode.*Content-Type/);
+    const foreign = await raw(`${t.base}/auth/login`, { method: 'OPTIONS', headers: { Origin: 'http://evil.example' } });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it('decodes percent-encoded path arguments as one segment each', async () => {
@@ -89,7 +88,7 @@ describe('sign-in', () => {
 
   it('signs in by phone with the SMS code that was sent, once', async () => {
     expect((await t.call('GET', '/auth/getVerifyCode/13800138003')).body.code).toBe(200);
-    const sms = (await t.call('GET', '/__mock/last-sms-code')).body.data as { phone: string; code: string };
+    const sms = await t.inspect<{ phone: string; code: string }>('/__mock/last-sms-code');
     expect(sms.phone).toBe('13800138003');
     const wrong = await t.call('POST', '/auth/loginWithPhone', { json: { phoneNumber: '13800138003', verificationCode: sms.code === '000000' ? '111111' : '000000' } });
     expect(wrong.body.code).toBe(500);
@@ -104,7 +103,7 @@ describe('sign-in', () => {
   it('checks a password-reset code sent to the account\'s phone', async () => {
     expect((await t.call('GET', '/auth/getResetCode/13900000000')).body).toEqual({ code: 500, msg: '该手机号未注册' });
     expect((await t.call('GET', '/auth/getResetCode/13800138002')).body.code).toBe(200);
-    const { code, purpose } = (await t.call('GET', '/__mock/last-sms-code', { query: { phone: '13800138002' } })).body.data as { code: string; purpose: string };
+    const { code, purpose } = await t.inspect<{ code: string; purpose: string }>('/__mock/last-sms-code', { phone: '13800138002' });
     expect(purpose).toBe('reset');
     expect((await t.call('POST', '/auth/loginWithPhone', { json: { phoneNumber: '13800138002', verificationCode: code } })).body.code).toBe(200);
   });
@@ -128,22 +127,23 @@ describe('fault controls', () => {
   ])('answers the injected %j once, then normally', async (fault, check) => {
     const { token } = await t.signIn('zhangmin');
     await t.control('/__mock/fault', { path: '/web/user/profile', ...fault });
-    const first = await fetch(`${t.base}/web/user/profile`, { headers: { Authorization: `Bearer ${token}` } });
-    check({ status: first.status, body: await first.json() });
+    const first = await t.call('GET', '/web/user/profile', { token });
+    check(first);
     expect((await t.call('GET', '/web/user/profile', { token })).body.code).toBe(200);
   });
 
   it('drops the connection, sends an unreadable body, or a bare HTTP status', async () => {
     const { token } = await t.signIn('zhangmin');
     const headers = { Authorization: `Bearer ${token}` };
+    const profile = `${t.base}/web/user/profile`;
     await t.control('/__mock/fault', { path: '/web/user/profile', drop: true });
-    await expect(fetch(`${t.base}/web/user/profile`, { headers })).rejects.toThrow();
+    await expect(raw(profile, { headers })).rejects.toThrow();
     await t.control('/__mock/fault', { path: '/web/user/profile', unreadable: true });
-    const garbled = await fetch(`${t.base}/web/user/profile`, { headers });
-    await expect(garbled.json()).rejects.toThrow();
+    const garbled = await raw(profile, { headers });
+    expect(() => JSON.parse(garbled.text)).toThrow();
     await t.control('/__mock/fault', { path: '/web/user/profile', httpStatus: 502 });
-    const bare = await fetch(`${t.base}/web/user/profile`, { headers });
-    expect([bare.status, await bare.text()]).toEqual([502, '']);
+    const bare = await raw(profile, { headers });
+    expect([bare.status, bare.text]).toEqual([502, '']);
   });
 
   it('keeps a fault with times 0 until cleared, and delays a reply', async () => {
@@ -166,7 +166,7 @@ describe('request log and clock', () => {
     const { token } = await t.signIn('zhangmin');
     await t.call('POST', '/app/order/searchOrderVoByEatDate', { token, json: { beginDate: '2024-05-15', endDate: '2024-05-15', segmentType: null, offset: '0' } });
     await t.call('GET', '/app/order/getSevenDayOrderInfo', { token, query: { fromDate: '2024-05-15', days: '7' } });
-    const log = (await t.call('GET', '/__mock/requests')).body.data as { method: string; path: string; query: object; headers: Record<string, string>; body: unknown; rawBody: string }[];
+    const log = await t.inspect<{ method: string; path: string; query: object; headers: Record<string, string>; body: unknown; rawBody: string }[]>('/__mock/requests');
     const [search, seven] = log.slice(-2);
     expect(search).toMatchObject({ method: 'POST', path: '/app/order/searchOrderVoByEatDate', body: { beginDate: '2024-05-15', endDate: '2024-05-15', segmentType: null, offset: '0' } });
     expect(search.rawBody).toBe('{"beginDate":"2024-05-15","endDate":"2024-05-15","segmentType":null,"offset":"0"}');
@@ -177,7 +177,7 @@ describe('request log and clock', () => {
 
   it('reseeds relative to a fixed "now"', async () => {
     const r = await t.control('/__mock/now', { now: '2025-01-28T12:00:00+08:00' });
-    expect(r.body.data).toMatchObject({ today: '2025-01-28', fixed: true });
+    expect(r).toMatchObject({ today: '2025-01-28', fixed: true });
     const { token } = await t.signIn('zhangmin');
     const days = (await t.call('GET', '/app/order/getSevenDayOrderInfo', { token, query: { fromDate: '2025-01-28', days: '2' } })).body.data as {
       sevenDateInfo: { holidayName: string; eatDateLunar: string };

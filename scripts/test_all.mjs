@@ -52,12 +52,10 @@ const unitOk = run('unit and component tests (Asia/Shanghai)', 'npx', ['vitest',
 if (!countVitest('test-results/unit.json') || !unitOk) broken = broken || !unitOk;
 
 // The date and lunar suites also run under other time zones: a device may be anywhere.
-const zoned = 'src/**/*.tz.test.ts';
-for (const tz of ['UTC', 'Europe/Paris', 'America/New_York']) {
-  const out = `test-results/unit-${tz.replace('/', '_')}.json`;
-  const ok = run(`date suites (${tz})`, 'npx', ['vitest', 'run', '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile=${out}`, zoned], { TZ: tz });
-  countVitest(out);
-  if (!ok) broken = true;
+const zones = ['UTC', 'Europe/Paris', 'America/New_York'];
+if (!run('date and lunar suites under other zones', 'node', ['scripts/tz_suites.mjs', '--zones', zones.join(','), '--json-dir', 'test-results'])) broken = true;
+for (const tz of zones) {
+  if (!countVitest(`test-results/unit-${tz.replace('/', '_')}.json`)) broken = true;
 }
 
 if (!run('production build', 'npx', ['vite', 'build'])) broken = true;

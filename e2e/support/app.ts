@@ -2,7 +2,10 @@
 // stored session of the application.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-export const mockUrl = 'http://127.0.0.1:18181';
+/** This worker's own mock back end (each worker has one: see playwright.config.ts). */
+export const mockPort = Number(process.env.VITE_HTTP_PORT ?? 18181) + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const pushPort = Number(process.env.VITE_PUSH_PORT ?? 9501) + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const mockUrl = `http://127.0.0.1:${mockPort}`;
 
 export async function resetMock(request: APIRequestContext): Promise<void> {
   await request.post(`${mockUrl}/__mock/reset`);

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { addDays } from './clock';
 import { lunarOf, lunarText, solarOfLunar } from './lunar';
