@@ -3,6 +3,7 @@ import { LocalStorageRepositoryImpl } from './data/repository/local_storage_repo
 import { ApiServiceRepository } from './data/repository/api_service_repository';
 import { installSessionExpiryHandler } from './common/common_connect';
 import { endSessionAtLogin } from './common/session_expiry';
+import { PermissionsController } from './pages/permissions_manage/permissions_controller';
 import { services } from './platform/services';
 
 /** The app-wide registrations, made once when the application root starts, in this order. */
@@ -14,5 +15,7 @@ export const MainBinding = {
     });
     // A reply with code 401 ends the session wherever it arrives.
     installSessionExpiryHandler(endSessionAtLogin);
+    // One for the whole process: the switches outlive every route, and a session's end resets them.
+    services.lazyPut(PermissionsController, () => new PermissionsController(), { permanent: true });
   },
 };

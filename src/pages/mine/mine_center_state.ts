@@ -33,12 +33,13 @@ export interface MineCenterDeps {
   fileAt: (path: string) => Blob | undefined;
 }
 
-function defaultDeps(): MineCenterDeps {
+/** The registered services and the picker sheet, for what the caller does not give. */
+function withDefaults(deps: Partial<MineCenterDeps>): MineCenterDeps {
   return {
-    api: services.find(ApiServiceRepository),
-    storage: services.find(LocalStorageRepositoryInterface),
-    pickPicture: () => CommonDialog.showImagePickerBottomSheet({ x: 1, y: 1 }),
-    fileAt: localFileAt,
+    api: deps.api ?? services.find(ApiServiceRepository),
+    storage: deps.storage ?? services.find(LocalStorageRepositoryInterface),
+    pickPicture: deps.pickPicture ?? (() => CommonDialog.showImagePickerBottomSheet({ x: 1, y: 1 })),
+    fileAt: deps.fileAt ?? localFileAt,
   };
 }
 
@@ -55,7 +56,7 @@ export class MineCenterPageState extends Controller {
 
   constructor(deps: Partial<MineCenterDeps> = {}) {
     super();
-    this._deps = { ...defaultDeps(), ...deps };
+    this._deps = withDefaults(deps);
     this.api = this._deps.api;
     this.storage = this._deps.storage;
     makeObservable<MineCenterPageState, '_setUserInfo' | '_setUploaded'>(this, {
