@@ -145,6 +145,30 @@ test.describe('the home board', () => {
     expect(args).toMatchObject({ time: '17:00', segmentName: '晚餐' });
   });
 
+  test('a switch turned off hides its menu entry; a refused refresh shows the server’s message', async ({ page, request }) => {
+    // the reply of the switches as the server would send it with three of them off
+    await page.route(`**${SWITCHES}`, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const response = await route.fetch();
+      const json = await response.json();
+      if (json.code !== 200) return route.fulfill({ response });
+      Object.assign(json.data.lstProcess, { lockUnlock: 0, YuYue: 2, Banquet: 0 });
+      await route.fulfill({ response, json });
+    });
+    await openHome(page, request);
+    const home = board(page);
+    await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+    await expect(home.getByTestId('home-menu-item')).toHaveText(['存取酒', '资源分配']);
+
+    await injectFault(request, { path: SWITCHES, code: 500, msg: '权限服务维护中' });
+    // the return from resource allocation reloads the board
+    await home.getByText('资源分配', { exact: true }).click();
+    await waitForRoute(page, '/page_resource_allcation');
+    await back(page);
+    await expect(page.getByText('权限服务维护中')).toBeVisible();
+    await expect(home.getByTestId('home-menu-item')).toHaveText(['存取酒', '资源分配']);
+  });
+
   test('占座 opens the table board with the row’s meal time, and the home reloads on return', async ({ page, request }) => {
     const { today } = await openHome(page, request);
     const home = board(page);
