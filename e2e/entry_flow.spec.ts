@@ -2,7 +2,7 @@
 // login, the main screen's bar, the personal centre with its picture change and
 // sign-out, and the about page, against the mock back end.
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, injectFault, resetMock, seedStore, waitForRoute } from './support/app';
+import { currentRoute, injectFault, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
 
 type Zelvo = { navigator: { toNamed(name: string): Promise<unknown>; stack: { name: string }[] } };
 
@@ -49,7 +49,10 @@ test.describe('first start and privacy consent', () => {
     await page.clock.runFor(60);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('用户协议与隐私政策', { exact: true })).toBeVisible();
-    await expect(dialog.getByTestId('privacy-link').first()).toHaveAttribute('href', 'http://127.0.0.1:18181/privacy.html');
+    // the privacy page of the build's settings opens beside the application
+    await expect(dialog.getByTestId('privacy-link')).toHaveCount(3);
+    await expect(dialog.getByTestId('privacy-link').first()).toHaveAttribute('href', /^http:\/\/127\.0\.0\.1:\d+\/privacy\.html$/);
+    await expect(dialog.getByTestId('privacy-link').first()).toHaveAttribute('target', '_blank');
     // a tap beside the dialog does not close it
     await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();
@@ -75,6 +78,14 @@ test.describe('first start and privacy consent', () => {
     await dialog.getByRole('button', { name: '同意' }).click();
     await waitForRoute(page, '/login');
     expect(await stored(page, 'key_app_privacy_state')).toBe('1');
+  });
+
+  test('the back action while the dialog is open counts as a refusal', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('privacy-refused')).toBeVisible();
+    expect(await stored(page, 'key_app_privacy_state')).toBe('0');
   });
 
   test('a stored refusal asks again on the next start', async ({ page }) => {
@@ -204,11 +215,11 @@ test.describe('personal centre', () => {
     await page.getByTestId('main-bar-mine').click();
     await expect(page.getByTestId('mine-nick-name')).toHaveText('王芳');
     const avatar = page.getByTestId('mine-avatar-image');
-    await expect(avatar).toHaveAttribute('src', 'http://127.0.0.1:18181/files/avatar/wangfang.svg');
+    await expect(avatar).toHaveAttribute('src', `${mockUrl}/files/avatar/wangfang.svg`);
     await expect(page.getByTestId('mine-row-意见反馈')).toHaveCount(0);
 
     await pickAvatar(page, '#2266dd');
-    await expect(avatar).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:18181\/files\/upload\/.+\.png$/);
+    await expect(avatar).toHaveAttribute('src', new RegExp(`^${mockUrl.replaceAll('.', '\\.')}/files/upload/.+\\.png$`));
     const uploaded = await avatar.getAttribute('src');
     expect(await avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(80);
 
