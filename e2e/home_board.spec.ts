@@ -75,7 +75,7 @@ function lunarLine(day: string): string {
 async function openHome(page: Page, request: APIRequestContext, user = 'zhangmin', at = '15:00'): Promise<{ session: Session; today: string }> {
   const today = await fixNow(page, request, at);
   const session = await signIn(request, user);
-  await seedStore(page, { key_app_privacy_state: 1 });
+  await seedStore(page);
   await page.goto('/');
   await waitForRoute(page, '/login');
   await page.evaluate((args) => {
@@ -280,5 +280,55 @@ test.describe('the month picker', () => {
     await page.waitForTimeout(2000);
     await expect(page.getByTestId('home-date-picker').getByTestId('picker-order-counts')).toBeVisible();
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the home board on the main screen', () => {
+  /** Signs in through the login screen with the clock fixed at 15:00 of the journeys' day. */
+  async function signInAsStaff(page: Page, request: APIRequestContext, account: string): Promise<void> {
+    await fixNow(page, request, '15:00');
+    await seedStore(page);
+    await page.goto('/');
+    await waitForRoute(page, '/login');
+    await page.getByLabel('账号').fill(account);
+    await page.getByLabel('密码').fill('123456');
+    await page.getByTestId('login-button').click();
+    await waitForRoute(page, '/main');
+  }
+
+  const main = (page: Page) => page.locator('[data-route="/main"]');
+  const barLabels = (page: Page) => page.getByTestId('main-bar').getByRole('tab').allInnerTexts();
+
+  test('after sign-in the first page is the home board with the mock’s week, today selected', async ({ page, request }) => {
+    await signInAsStaff(page, request, 'zhangmin');
+    const home = main(page).getByTestId('home-page');
+    await expect(home.getByTestId('home-day-cell')).toHaveCount(7);
+    await expect(home.getByTestId('home-day-cell').first()).toHaveAttribute('data-date', TODAY);
+    await expect(home.getByTestId('home-day-cell').first()).toHaveAttribute('data-selected', 'true');
+    await expect(home.getByTestId('home-summary-lunar')).toHaveText(lunarLine(TODAY));
+    await expect(home.getByTestId('home-meal-row')).not.toHaveCount(0);
+    await expect(home.getByTestId('home-restaurant-name')).toHaveText('和园·中山路店');
+  });
+
+  test('the home load refreshes the switches: the bar shows 排行榜 only to the user with the ranking privilege', async ({ page, request }) => {
+    // while the first refresh is under way the bar still has its ranking item
+    await injectFault(request, { path: SWITCHES, delayMs: 2000, times: 1 });
+    const before = await requestsTo(request, SWITCHES);
+    await signInAsStaff(page, request, 'lihua');
+    expect(await barLabels(page)).toEqual(['首页', '排行榜', '管理', '我的']);
+    await expect(page.getByTestId('main-bar').getByRole('tab')).toHaveText(['首页', '管理', '我的'], { timeout: 10_000 });
+    expect(await requestsTo(request, SWITCHES)).toBe(before + 1);
+
+    await page.getByTestId('main-bar-mine').click();
+    await page.getByTestId('mine-sign-out').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await waitForRoute(page, '/login');
+    await page.getByLabel('账号').fill('zhangmin');
+    await page.getByLabel('密码').fill('123456');
+    await page.getByTestId('login-button').click();
+    await waitForRoute(page, '/main');
+    await expect(main(page).getByTestId('home-page').getByTestId('home-day-cell')).toHaveCount(7);
+    await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+    expect(await barLabels(page)).toEqual(['首页', '排行榜', '管理', '我的']);
   });
 });
