@@ -1,16 +1,7 @@
 // The pickers, the range calendar and the phone, SMS and share links, on the
 // harness page "/__harness/kit_part2" in a touch viewport.
 import { expect, test, type Page } from '@playwright/test';
-import { waitForRoute } from './support/app';
-
-async function openHarness(page: Page): Promise<void> {
-  await page.goto('/');
-  // the splash replaces whatever is on top when it leaves: open the harness after it
-  await waitForRoute(page, '/login');
-  // toNamed resolves only when the page closes: do not wait for it
-  await page.evaluate(() => void (window as unknown as { __zelvo: { navigator: { toNamed(n: string): unknown } } }).__zelvo.navigator.toNamed('/__harness/kit_part2'));
-  await waitForRoute(page, '/__harness/kit_part2');
-}
+import { openHarness } from './support/app';
 
 /** What the harness recorded, one array per hand-back. */
 async function logged(page: Page): Promise<unknown[]> {
@@ -40,7 +31,7 @@ test.beforeEach(async ({ page }) => {
       w.__opened.push(this.getAttribute('href') ?? '');
     };
   });
-  await openHarness(page);
+  await openHarness(page, 'kit_part2');
 });
 
 test.describe('wheel pickers', () => {
@@ -80,7 +71,9 @@ test.describe('wheel pickers', () => {
     await page.getByRole('button', { name: '摆台主台' }).tap();
     const box = sheet(page).getByRole('checkbox', { name: '设为主台' });
     await expect(box).toHaveAttribute('aria-checked', 'true');
-    // the box says it is disabled, so the tap goes past Playwright's check
+    // the box says it is disabled, so the tap goes past Playwright's check,
+    // which also skips its wait for the sheet to stop moving: wait for that here
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await box.tap({ force: true });
     await expect(box).toHaveAttribute('aria-checked', 'true');
     await expect(wheelRow(page, 1, 3)).toHaveAttribute('data-selected', 'true');
