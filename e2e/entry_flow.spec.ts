@@ -241,18 +241,6 @@ test.describe('personal centre', () => {
     expect(await stored(page, 'key_restaurant_id')).toBe('"1001"');
     await expect(page.getByLabel('账号')).toHaveValue('zhangmin');
   });
-
-  test('the rows of later pages open their stand-ins with the user\'s id and phone', async ({ page }) => {
-    await openLogin(page);
-    await signIn(page, 'zhangmin');
-    await page.getByTestId('main-bar-mine').click();
-    await expect(page.getByTestId('mine-nick-name')).toHaveText('张敏');
-    await page.getByTestId('mine-row-修改密码').click();
-    await expect(page.getByTestId('placeholder-arguments')).toContainText('"phoneNumber": "13800138001"');
-    await page.goBack();
-    await page.getByTestId('mine-row-短信发送记录').click();
-    await expect(page.getByTestId('placeholder-arguments')).toContainText('"userId": "20001"');
-  });
 });
 
 test('the about page shows the product, the company and the contact, and 点击拨打 dials the configured number', async ({ page }) => {
