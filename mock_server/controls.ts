@@ -1,0 +1,127 @@
+// Test controls under /__mock/ (no token): reseed, faults, the request log,
+// push messages, SMS codes, "now", and a look at the state.
+
+import type { Ctx, World } from './core/context';
+import type { FaultBox, FaultRule } from './core/faults';
+import { bodyOf, int, query, text } from './core/input';
+import type { Reply } from './core/reply';
+import { fail, ok } from './core/reply';
+import type { RequestLog } from './core/request_log';
+import type { PushHub } from './push/push_hub';
+import { dayOf } from './core/clock';
+
+export interface ControlDeps {
+  world: World;
+  faults: FaultBox;
+  log: RequestLog;
+  push: PushHub;
+}
+
+type Control = (ctx: Ctx, deps: ControlDeps) => Reply;
+
+const controls: Record<string, Control> = {
+  'POST /__mock/reset': (ctx, { world, faults }) => {
+    if (bodyOf(ctx).dropSessions === true) world.sessions.clear();
+    faults.clear();
+    world.reseed();
+    return ok({ now: world.clock.now().toISOString() }, 'reset');
+  },
+  'POST /__mock/fault': (ctx, { faults }) => {
+    const b = bodyOf(ctx);
+    if (typeof b.path !== 'string' || b.path === '') return fail('path is required', 400);
+    const rule: FaultRule = { path: b.path };
+    if (b.code !== undefined) rule.code = int(b.code);
+    if (b.msg !== undefined) rule.msg = text(b.msg);
+    if (b.httpStatus !== undefined) rule.httpStatus = int(b.httpStatus);
+    if (b.drop === true) rule.drop = true;
+    if (b.unreadable === true) rule.unreadable = true;
+    if (b.delayMs !== undefined) rule.delayMs = Math.max(0, int(b.delayMs));
+    if (b.times !== undefined) rule.times = Math.max(0, int(b.times));
+    faults.add(rule);
+    return ok(faults.list());
+  },
+  'POST /__mock/clear-faults': (_ctx, { faults }) => {
+    faults.clear();
+    return ok(null);
+  },
+  'GET /__mock/faults': (_ctx, { faults }) => ok(faults.list()),
+  'GET /__mock/requests': (ctx, { log }) => {
+    const path = query(ctx, 'path');
+    return ok(path ? log.all().filter((r) => r.path === path) : log.all());
+  },
+  'POST /__mock/clear-requests': (_ctx, { log }) => {
+    log.clear();
+    return ok(null);
+  },
+  'POST /__mock/broadcast': (ctx, { world }) => {
+    const b = bodyOf(ctx);
+    const message = typeof b.message === 'string' ? b.message : JSON.stringify(b.message ?? null);
+    return ok({ sent: world.push.broadcast(text(b.restaurantId), message) });
+  },
+  'POST /__mock/close-channels': (ctx, { push }) => {
+    const b = bodyOf(ctx);
+    const restaurantId = b.restaurantId === undefined || b.restaurantId === null ? null : text(b.restaurantId);
+    return ok({ closed: push.closeChannels(restaurantId, int(b.code, 1000), text(b.reason)) });
+  },
+  'GET /__mock/last-sms-code': (ctx, { world }) => {
+    const phone = query(ctx, 'phone');
+    const last = [...world.smsCodes].reverse().find((r) => phone === '' || r.phone === phone);
+    return last ? ok(last) : fail('no code sent', 404);
+  },
+  'POST /__mock/now': (ctx, { world }) => {
+    const raw = bodyOf(ctx).now;
+    if (raw === null || raw === undefined || raw === '') world.clock.set(null);
+    else {
+      const at = new Date(text(raw));
+      if (Number.isNaN(at.getTime())) return fail('now must be an ISO date-time or null', 400);
+      world.clock.set(at);
+    }
+    world.reseed();
+    return ok({ now: world.clock.now().toISOString(), today: dayOf(world.clock.now()), fixed: world.clock.isFixed() });
+  },
+  'POST /__mock/expire': (ctx, { world }) => {
+    const token = text(bodyOf(ctx).token);
+    let n = 0;
+    for (const s of world.sessions.values()) {
+      if (token === '' || s.token === token) {
+        s.expiresAt = 0;
+        n++;
+      }
+    }
+    return ok({ expired: n });
+  },
+  'POST /__mock/config': (ctx, { world }) => {
+    const b = bodyOf(ctx);
+    if (b.holdTtlMs !== undefined) world.holdTtlMs = Math.max(0, int(b.holdTtlMs));
+    return ok({ holdTtlMs: world.holdTtlMs });
+  },
+  'GET /__mock/state': (_ctx, { world, push, faults }) => {
+    const s = world.state;
+    return ok({
+      now: world.clock.now().toISOString(),
+      today: dayOf(world.clock.now()),
+      fixedNow: world.clock.isFixed(),
+      counts: {
+        restaurants: s.restaurants.length,
+        areas: s.areas.length,
+        tables: s.tables.length,
+        mealTimes: s.mealTimes.length,
+        staff: s.staff.length,
+        customers: s.customers.length,
+        orders: s.orders.length,
+        drinks: s.drinks.length,
+        messages: s.messages.length,
+      },
+      sessions: [...world.sessions.values()].map((x) => ({ userId: x.userId, restaurantId: x.restaurantId, expired: x.expiresAt <= Date.now() })),
+      holds: s.holds,
+      locks: s.locks,
+      channels: push.counts(),
+      faults: faults.list(),
+    });
+  },
+};
+
+export function handleControl(ctx: Ctx, deps: ControlDeps): Reply {
+  const control = controls[`${ctx.req.method} ${ctx.req.path}`];
+  return control ? control(ctx, deps) : fail(`unknown control ${ctx.req.method} ${ctx.req.path}`, 404);
+}
