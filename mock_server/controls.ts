@@ -5,7 +5,7 @@ import type { Ctx, World } from './core/context';
 import type { FaultBox, FaultRule } from './core/faults';
 import { bodyOf, int, query, text } from './core/input';
 import type { Reply } from './core/reply';
-import { fail, ok } from './core/reply';
+import { toWireJson } from './core/wire_json';
 import type { RequestLog } from './core/request_log';
 import type { PushHub } from './push/push_hub';
 import { dayOf } from './core/clock';
@@ -19,12 +19,19 @@ export interface ControlDeps {
 
 type Control = (ctx: Ctx, deps: ControlDeps) => Reply;
 
+/** Controls answer plain JSON, not the app's envelope. */
+function ok(data: unknown, status = 200): Reply {
+  return { kind: 'raw', status, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: Buffer.from(toWireJson(data)) };
+}
+
+const fail = (error: string, status: number) => ok({ error }, status);
+
 const controls: Record<string, Control> = {
   'POST /__mock/reset': (ctx, { world, faults }) => {
     if (bodyOf(ctx).dropSessions === true) world.sessions.clear();
     faults.clear();
     world.reseed();
-    return ok({ now: world.clock.now().toISOString() }, 'reset');
+    return ok({ now: world.clock.now().toISOString() });
   },
   'POST /__mock/fault': (ctx, { faults }) => {
     const b = bodyOf(ctx);
@@ -42,7 +49,7 @@ const controls: Record<string, Control> = {
   },
   'POST /__mock/clear-faults': (_ctx, { faults }) => {
     faults.clear();
-    return ok(null);
+    return ok({ cleared: true });
   },
   'GET /__mock/faults': (_ctx, { faults }) => ok(faults.list()),
   'GET /__mock/requests': (ctx, { log }) => {
@@ -51,7 +58,7 @@ const controls: Record<string, Control> = {
   },
   'POST /__mock/clear-requests': (_ctx, { log }) => {
     log.clear();
-    return ok(null);
+    return ok({ cleared: true });
   },
   'POST /__mock/broadcast': (ctx, { world }) => {
     const b = bodyOf(ctx);

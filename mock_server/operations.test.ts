@@ -209,7 +209,7 @@ describe('writes show in what the app reads next', () => {
     const drink = state().drinks.find((d) => d.status === 0 && d.restaurantId === '1001')!;
     expect((await t.call('GET', '/app/drink/takeDrinkById', { token, query: { Id: drink.id } })).body.code).toBe(500);
     await t.call('GET', '/app/drink/sendTakeVerifyCode', { token, query: { id: drink.id } });
-    const { code } = (await t.call('GET', '/__mock/last-sms-code')).body.data as { code: string };
+    const { code } = await t.inspect<{ code: string }>('/__mock/last-sms-code');
     expect((await t.call('GET', `/app/drink/verifyTakeDrinkCode/${drink.id}/${code}`, { token })).body.code).toBe(200);
     expect((await t.call('GET', '/app/drink/takeDrinkById', { token, query: { Id: drink.id } })).body.code).toBe(200);
     expect((await t.call('GET', '/app/drink/takeDrinkById', { token, query: { Id: drink.id } })).body).toMatchObject({ code: 500, msg: '该酒已取出' });

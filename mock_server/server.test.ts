@@ -88,7 +88,7 @@ describe('sign-in', () => {
 
   it('signs in by phone with the SMS code that was sent, once', async () => {
     expect((await t.call('GET', '/auth/getVerifyCode/13800138003')).body.code).toBe(200);
-    const sms = (await t.call('GET', '/__mock/last-sms-code')).body.data as { phone: string; code: string };
+    const sms = await t.inspect<{ phone: string; code: string }>('/__mock/last-sms-code');
     expect(sms.phone).toBe('13800138003');
     const wrong = await t.call('POST', '/auth/loginWithPhone', { json: { phoneNumber: '13800138003', verificationCode: sms.code === '000000' ? '111111' : '000000' } });
     expect(wrong.body.code).toBe(500);
@@ -103,7 +103,7 @@ describe('sign-in', () => {
   it('checks a password-reset code sent to the account\'s phone', async () => {
     expect((await t.call('GET', '/auth/getResetCode/13900000000')).body).toEqual({ code: 500, msg: '该手机号未注册' });
     expect((await t.call('GET', '/auth/getResetCode/13800138002')).body.code).toBe(200);
-    const { code, purpose } = (await t.call('GET', '/__mock/last-sms-code', { query: { phone: '13800138002' } })).body.data as { code: string; purpose: string };
+    const { code, purpose } = await t.inspect<{ code: string; purpose: string }>('/__mock/last-sms-code', { phone: '13800138002' });
     expect(purpose).toBe('reset');
     expect((await t.call('POST', '/auth/loginWithPhone', { json: { phoneNumber: '13800138002', verificationCode: code } })).body.code).toBe(200);
   });
@@ -166,7 +166,7 @@ describe('request log and clock', () => {
     const { token } = await t.signIn('zhangmin');
     await t.call('POST', '/app/order/searchOrderVoByEatDate', { token, json: { beginDate: '2024-05-15', endDate: '2024-05-15', segmentType: null, offset: '0' } });
     await t.call('GET', '/app/order/getSevenDayOrderInfo', { token, query: { fromDate: '2024-05-15', days: '7' } });
-    const log = (await t.call('GET', '/__mock/requests')).body.data as { method: string; path: string; query: object; headers: Record<string, string>; body: unknown; rawBody: string }[];
+    const log = await t.inspect<{ method: string; path: string; query: object; headers: Record<string, string>; body: unknown; rawBody: string }[]>('/__mock/requests');
     const [search, seven] = log.slice(-2);
     expect(search).toMatchObject({ method: 'POST', path: '/app/order/searchOrderVoByEatDate', body: { beginDate: '2024-05-15', endDate: '2024-05-15', segmentType: null, offset: '0' } });
     expect(search.rawBody).toBe('{"beginDate":"2024-05-15","endDate":"2024-05-15","segmentType":null,"offset":"0"}');
@@ -177,7 +177,7 @@ describe('request log and clock', () => {
 
   it('reseeds relative to a fixed "now"', async () => {
     const r = await t.control('/__mock/now', { now: '2025-01-28T12:00:00+08:00' });
-    expect(r.body.data).toMatchObject({ today: '2025-01-28', fixed: true });
+    expect(r).toMatchObject({ today: '2025-01-28', fixed: true });
     const { token } = await t.signIn('zhangmin');
     const days = (await t.call('GET', '/app/order/getSevenDayOrderInfo', { token, query: { fromDate: '2025-01-28', days: '2' } })).body.data as {
       sevenDateInfo: { holidayName: string; eatDateLunar: string };

@@ -68,7 +68,9 @@ export interface TestClient {
   base: string;
   call(method: 'GET' | 'POST', path: string, options?: CallOptions): Promise<Reply>;
   signIn(account: string, password?: string): Promise<{ token: string; userId: string; restaurantId: string }>;
-  control(path: string, json?: unknown): Promise<Reply>;
+  /** A test control: POST with a JSON body, or GET when `json` is absent and the path is a read. */
+  control<T = unknown>(path: string, json?: unknown): Promise<T>;
+  inspect<T = unknown>(path: string, query?: Record<string, string>): Promise<T>;
 }
 
 export async function startTestServer(now = '2024-05-15T10:00:00+08:00', pingIntervalMs?: number): Promise<TestClient> {
@@ -105,6 +107,7 @@ export async function startTestServer(now = '2024-05-15T10:00:00+08:00', pingInt
       const d = r.body.data as { access_token: string; userId: string; restaurantId: string };
       return { token: d.access_token, userId: d.userId, restaurantId: d.restaurantId };
     },
-    control: (path, json) => call('POST', path, { json: json ?? {} }),
+    control: async <T>(path: string, json?: unknown) => JSON.parse((await call('POST', path, { json: json ?? {} })).text) as T,
+    inspect: async <T>(path: string, query?: Record<string, string>) => JSON.parse((await call('GET', path, { query })).text) as T,
   };
 }

@@ -44,7 +44,22 @@ export function serveFile(ctx: Ctx, path: string, head: boolean): Reply {
   };
 }
 
+const PRIVACY = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>隐私政策</title>
+<style>body{font-family:sans-serif;color:#333;line-height:1.7;padding:16px;max-width:720px;margin:auto}h1{font-size:20px}h2{font-size:16px;margin-top:20px}</style></head>
+<body><h1>隐私政策</h1><p>本政策说明本应用在为餐厅员工提供预订管理服务时如何收集、使用和保护信息。</p>
+<h2>我们收集的信息</h2><p>为完成登录与预订，应用会处理您的账号、所属餐厅，以及您录入的客人姓名、电话与订单信息。</p>
+<h2>信息的使用</h2><p>信息仅用于预订、桌台管理、客户服务与经营统计，不会出售给任何第三方。</p>
+<h2>信息的保存</h2><p>业务数据保存在餐厅的服务器上；设备上只保存登录状态等必要信息。</p>
+<h2>联系我们</h2><p>如有疑问，请联系餐厅管理员。</p></body></html>`;
+
+/** The privacy terms that the consent dialog links to. */
+function privacyPage(): Reply {
+  const body = Buffer.from(PRIVACY);
+  return { kind: 'raw', status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': String(body.length) }, body };
+}
+
 export const fileRoutes: Route[] = [
+  { verb: 'GET', path: '/privacy.html', open: true, handle: privacyPage },
   {
     verb: 'POST',
     path: '/image/thumb',

@@ -114,7 +114,7 @@ describe('table holds on the push channel', () => {
   it('refuses channels of unknown restaurants and passes test broadcasts on', async () => {
     await expect(open('9999')).rejects.toThrow();
     const ch = await open('1002');
-    expect((await t.control('/__mock/broadcast', { restaurantId: '1002', message: { hello: 1 } })).body.data).toEqual({ sent: 1 });
+    expect(await t.control('/__mock/broadcast', { restaurantId: '1002', message: { hello: 1 } })).toEqual({ sent: 1 });
     expect(await ch.next()).toEqual({ hello: 1 });
     ch.close();
   });
