@@ -1,22 +1,17 @@
-import { useEffect } from 'react';
-import { showLoading } from '../../common/loading';
-import { appNavigator } from '../../platform/navigator';
-import { useRoute } from '../../platform/navigator_view';
-import { AppRoutes } from '../../routes/app_routes';
+// The first screen: the splash picture over the whole screen while consent is
+// asked for and the main screen is prepared.
 
-/** The first screen: after one second under the loading overlay it gives way to the main screen. */
-export function SplashPage() {
-  const route = useRoute();
-  useEffect(() => {
-    const loading = showLoading();
-    const t = setTimeout(() => {
-      loading.dismiss();
-      if (appNavigator.isTop(route.id)) void appNavigator.offNamed(AppRoutes.main);
-    }, 1000);
-    return () => {
-      clearTimeout(t);
-      loading.dismiss();
-    };
-  }, [route.id]);
-  return <div className="page splash-page" data-testid="splash-page" />;
-}
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../platform/navigator_view';
+import { PrivacyRefusedView } from './privacy_refused_view';
+import { SplashController } from './splash_controller';
+
+export const SplashPage = observer(function SplashPage() {
+  const controller = useController(SplashController);
+  return (
+    <div className="page splash-page" data-testid="splash-page">
+      <img src="/assets/images/bg_splash_png.png" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
+      {controller.refused ? <PrivacyRefusedView onReopen={() => controller.reopenPrivacy()} /> : null}
+    </div>
+  );
+});
