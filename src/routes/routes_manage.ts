@@ -3,6 +3,8 @@
 // hands the opened screen's result back when it closes; none replaces a screen.
 
 import { appNavigator } from '../platform/navigator';
+import type { MealTimeData } from '../pages/main/meal_time_controller';
+import type { SelectDeskArguments, SelectDeskResult } from '../pages/main/reserve/create_order/select_desk/select_desk_arguments';
 import { AppRoutes } from './app_routes';
 
 function openPageWithName<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
@@ -24,17 +26,19 @@ export const RoutesManage = {
     return openPageWithName<T>(AppRoutes.deposit, { arguments: deposit });
   },
 
-  openDeskSelectPage<R = unknown>(args: unknown) {
-    return openPageWithName<R>(AppRoutes.pageSelectDesk, { arguments: args });
+  /** The table board; completes with its result when it closes. */
+  openDeskSelectPage(args: SelectDeskArguments) {
+    return openPageWithName<SelectDeskResult>(AppRoutes.pageSelectDesk, { arguments: args });
   },
 
-  openDateSelectPage<R = unknown>(options: { mealTimeData?: unknown; onlyDate?: boolean } = {}) {
-    return openPageWithName<R>(AppRoutes.pageSelectDate, {
+  /** The date and segment page; completes with the chosen meal time, none when it is left by going back. */
+  openDateSelectPage(options: { mealTimeData?: MealTimeData; onlyDate?: boolean } = {}) {
+    return openPageWithName<MealTimeData>(AppRoutes.pageSelectDate, {
       arguments: { onlyDate: options.onlyDate ?? false, mealTimeData: options.mealTimeData },
     });
   },
 
-  openCreateOtherOrderPage(deskList: unknown, type: unknown) {
+  openCreateOtherOrderPage(deskList: SelectDeskResult, type: unknown) {
     return openPageWithName(AppRoutes.createOtherOrder, { arguments: { deskList, type } });
   },
 
@@ -42,7 +46,7 @@ export const RoutesManage = {
     return appNavigator.toNamed(AppRoutes.customerProfile, { arguments: { customerId } });
   },
 
-  openCreateOrderPage(result: unknown) {
+  openCreateOrderPage(result: SelectDeskResult) {
     return openPageWithName(AppRoutes.createOrder, { arguments: result });
   },
 
@@ -52,7 +56,7 @@ export const RoutesManage = {
     });
   },
 
-  openReservationOrderPage(mealTimeData: unknown) {
+  openReservationOrderPage(mealTimeData: MealTimeData) {
     return openPageWithName(AppRoutes.reservationOrderPage, { arguments: mealTimeData });
   },
 
