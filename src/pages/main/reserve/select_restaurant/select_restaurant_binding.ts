@@ -1,0 +1,20 @@
+// The binding of "/select_restaurant": a new controller for each visit, which
+// closes its own route when a switch is done, and never another page.
+
+import { appNavigator } from '../../../../platform/navigator';
+import { services } from '../../../../platform/services';
+import { SelectRestaurantController } from './select_restaurant_controller';
+
+export const SelectRestaurantBinding = {
+  dependencies(): void {
+    const routeId = services.bindingRouteId;
+    services.put(
+      SelectRestaurantController,
+      new SelectRestaurantController({
+        closePage: () => {
+          if (routeId !== undefined) appNavigator.remove(routeId);
+        },
+      }),
+    );
+  },
+};
