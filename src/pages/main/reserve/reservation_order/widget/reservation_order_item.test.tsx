@@ -66,12 +66,12 @@ describe('an order card', () => {
     ['an empty remark, unit and creation time', { customerRemark: '', orderRemark: '', unitName: '', createTime: '' }],
     ['"null" remarks and an unreadable creation time', { customerRemark: 'null', orderRemark: 'null', createTime: '2024/03/01 09:05' }],
     ['absent fields', { customerRemark: null, orderRemark: null, unitName: null, createTime: null, appointmentNumber: null, arrivetime: null }],
-  ])('%s hide their lines and leave the time before 订 empty', (_name, fields) => {
+  ])('%s hide their lines and leave the time before 订 empty', (_name, fields: Record<string, unknown>) => {
     card(fields);
     expect(text('reservation-order-customer-remark')).toBeUndefined();
     expect(text('reservation-order-remark')).toBeUndefined();
     expect(text('reservation-order-taken')).toBe('李华 订');
-    if (fields.unitName !== undefined) expect(text('reservation-order-unit')).toBeUndefined();
+    if ('unitName' in fields) expect(text('reservation-order-unit')).toBeUndefined();
   });
 
   it('reads 女士 for sex 0, also when the reply leaves the sex out', () => {
