@@ -1,11 +1,11 @@
-// The binding of "/desk_lock": the screen's controller, made when the route is
-// entered; its init step starts the load of today's tables.
+// The binding of "/desk_lock": the screen's controller, made by the screen's
+// first build and removed with the route; its load starts once the screen is up.
 
 import { services } from '../../../../platform/services';
 import { DeskLockController } from './desk_lock_controller';
 
 export const DeskLockBinding = {
   dependencies(): void {
-    services.put(DeskLockController, new DeskLockController());
+    services.lazyPut(DeskLockController, () => new DeskLockController());
   },
 };

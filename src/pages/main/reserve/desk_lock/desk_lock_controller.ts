@@ -70,8 +70,9 @@ export class DeskLockController extends Controller {
     });
   }
 
-  override onInit(): void {
-    this._initData();
+  /** The screen is up: its first build made the controller, and the load must not run inside that build. */
+  override onReady(): void {
+    if (!this.isClosed) this._initData();
   }
 
   override onClose(): void {

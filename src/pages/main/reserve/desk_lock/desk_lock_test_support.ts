@@ -83,7 +83,7 @@ export function lockFixture(settle: () => Promise<void>): LockFixture {
     async open() {
       await meals.getMealTimeList();
       const c = new DeskLockController({ repository: repository.asRepository(), mealTimeController: meals });
-      c.onInit();
+      c.onReady();
       await settle();
       return c;
     },
