@@ -3,7 +3,7 @@
 // empty reason refused; a lock whose reload fails still told a success; a
 // refusal of the server shown by its message.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
+import { mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
 
 type Zelvo = { navigator: { toNamed(name: string): Promise<unknown> } };
 
@@ -57,6 +57,15 @@ async function openLock(page: Page, board: Board) {
   await expect(page.getByTestId('lock-desk-tile').first()).toBeVisible();
 }
 
+/** The requests this test's page sent with its token after the log's entry `after` (other journeys share the mock). */
+async function pageRequests(request: APIRequestContext, token: string, after = 0) {
+  return (await mockRequests(request)).filter((r) => r.headers.origin !== undefined && r.headers.authorization === `Bearer ${token}` && (r as { seq?: number }).seq! > after);
+}
+
+async function lastSeq(request: APIRequestContext): Promise<number> {
+  return Math.max(0, ...(await mockRequests(request)).map((r) => (r as { seq?: number }).seq ?? 0));
+}
+
 const tile = (page: Page, name: string) =>
   page.getByTestId('lock-desk-tile').filter({ has: page.getByTestId('lock-desk-name').getByText(name, { exact: true }) });
 const bottom = (page: Page) => page.getByTestId('lock-bottom-button');
@@ -66,6 +75,11 @@ async function confirmReason(page: Page, reason: string) {
   await sheet(page).getByRole('textbox').fill(reason);
   await page.getByTestId('dialog-input-confirm').click();
 }
+
+// The next reply of a path fails for this page only (the mock's faults are shared by the journeys running at once).
+const failNext = (page: Page, path: string, body: string) =>
+  page.route(`**${path}`, (route) => route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body }), { times: 1 });
+const refusal = JSON.stringify({ code: 500, msg: '服务器繁忙' });
 
 test.describe('the table lock', () => {
   test.beforeEach(async ({ request }) => {
@@ -95,14 +109,14 @@ test.describe('the table lock', () => {
     await expect(page.getByTestId('toast-info')).toHaveText('请填写锁台原因');
     await expect(sheet(page)).toBeVisible();
 
-    await request.post(`${mockUrl}/__mock/clear-requests`);
+    const before = await lastSeq(request);
     await confirmReason(page, '空调维修');
     await expect(page.getByTestId('toast-success')).toHaveText('锁台成功');
     await expect(sheet(page)).toHaveCount(0);
     await expect(tile(page, free.desk.deskname)).toHaveAttribute('data-locked', 'true');
     await expect(tile(page, free.desk.deskname)).toHaveAttribute('data-selected', 'false');
     await expect(bottom(page)).toHaveText('请选择桌位');
-    const [lock] = (await mockRequests(request)).filter((r) => r.path === '/app/lockTables/lock');
+    const [lock] = (await pageRequests(request, board.token, before)).filter((r) => r.path === '/app/lockTables/lock');
     expect(lock.body).toEqual({
       beginDate: board.today,
       endDate: board.today,
@@ -128,7 +142,7 @@ test.describe('the table lock', () => {
     await openLock(page, board);
     await tile(page, free.desk.deskname).click();
     await bottom(page).click();
-    await injectFault(request, { path: '/pad/desk/getDeskOrder', code: 500, msg: '服务器繁忙', times: 1 });
+    await failNext(page, '/pad/desk/getDeskOrder', refusal);
     await confirmReason(page, '空调维修');
     await expect(page.getByTestId('toast-success')).toHaveText('锁台成功');
     const shownAt = Date.now();
@@ -147,7 +161,7 @@ test.describe('the table lock', () => {
     await openLock(page, board);
     await tile(page, booked.desk.deskname).click();
     await bottom(page).click();
-    await request.post(`${mockUrl}/__mock/clear-requests`);
+    const before = await lastSeq(request);
     await confirmReason(page, '空调维修');
     const toast = page.getByTestId('toast-error');
     await expect(toast).toBeVisible();
@@ -155,6 +169,6 @@ test.describe('the table lock', () => {
     await expect(page.getByTestId('toast-success')).toHaveCount(0);
     await expect(tile(page, booked.desk.deskname)).toHaveAttribute('data-selected', 'true');
     await expect(bottom(page)).toHaveText('锁台');
-    expect((await mockRequests(request)).map((r) => r.path)).toEqual(['/app/lockTables/lock']);
+    expect((await pageRequests(request, board.token, before)).map((r) => r.path)).toEqual(['/app/lockTables/lock']);
   });
 });

@@ -2,7 +2,7 @@
 // the values that the tabs and the period switch send, and a failed load that
 // puts the heading back to the figures on screen.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
+import { mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
 
 type Zelvo = { navigator: { toNamed(name: string): Promise<unknown> } };
 
@@ -45,9 +45,16 @@ async function expectRanking(page: Page, entries: Entry[]) {
   await expect(page.getByTestId('rank-row-name')).toHaveText(entries.slice(3).map((e) => e.fullName));
 }
 
-/** What the page sent for the ranking (the test's own look-ups carry no origin). */
-const rankBodies = async (request: APIRequestContext) =>
-  (await mockRequests(request)).filter((r) => r.path === '/app/rankingList/selectRankingListSale' && r.headers.origin !== undefined).map((r) => r.body);
+/** What this test's page sent for the ranking: its token, and an origin that the test's own look-ups lack. */
+const rankBodies = async (request: APIRequestContext, token: string) =>
+  (await mockRequests(request))
+    .filter((r) => r.path === '/app/rankingList/selectRankingListSale' && r.headers.origin !== undefined && r.headers.authorization === `Bearer ${token}`)
+    .map((r) => r.body);
+
+// The next reply of a path fails for this page only (the mock's faults are shared by the journeys running at once).
+const failNext = (page: Page, path: string, body: string) =>
+  page.route(`**${path}`, (route) => route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body }), { times: 1 });
+const refusal = JSON.stringify({ code: 500, msg: '服务器繁忙' });
 
 test.describe('the sales ranking', () => {
   test.beforeEach(async ({ request }) => {
@@ -56,7 +63,6 @@ test.describe('the sales ranking', () => {
 
   test('shows the podium and the rows from 4; the tabs and the period send their values', async ({ page, request }) => {
     const token = await signIn(request);
-    await request.post(`${mockUrl}/__mock/clear-requests`);
     await openRanking(page, token);
     await expectRanking(page, await rankingOf(request, token, '1', '1'));
     expect(await page.getByTestId('rank-podium').locator('> div').evaluateAll((ds) => ds.map((d) => d.getAttribute('data-testid')))).toEqual([
@@ -76,7 +82,7 @@ test.describe('the sales ranking', () => {
     await page.getByRole('button', { name: '本月' }).click();
     await page.waitForTimeout(300);
 
-    expect(await rankBodies(request)).toEqual([
+    expect(await rankBodies(request, token)).toEqual([
       { searchType: '1', dateType: '1' },
       { searchType: '3', dateType: '1' },
       { searchType: '3', dateType: '2' },
@@ -90,7 +96,7 @@ test.describe('the sales ranking', () => {
     const week = await rankingOf(request, token, '1', '1');
     await expectRanking(page, week);
 
-    await injectFault(request, { path: '/app/rankingList/selectRankingListSale', code: 500, msg: '服务器繁忙', times: 1 });
+    await failNext(page, '/app/rankingList/selectRankingListSale', refusal);
     await page.getByRole('tab', { name: '客户排行' }).click();
     await expect(page.getByTestId('toast-error')).toHaveText('获取排行榜数据失败');
     await expect(page.getByRole('tab', { selected: true })).toHaveText('销售金额');
@@ -98,7 +104,7 @@ test.describe('the sales ranking', () => {
 
     // An unreadable reply fails the same way.
     await expect(page.getByTestId('toast-error')).toHaveCount(0);
-    await injectFault(request, { path: '/app/rankingList/selectRankingListSale', unreadable: true, times: 1 });
+    await failNext(page, '/app/rankingList/selectRankingListSale', 'not json');
     await page.getByRole('button', { name: '本月' }).click();
     await expect(page.getByTestId('toast-error')).toHaveText('获取排行榜数据失败');
     await expect(page.getByTestId('rank-period-current')).toHaveText('本周');

@@ -2,7 +2,7 @@
 // mock back end: the day's totals, the segment tabs, the search by guest or
 // manager, the cards, the pull-down reload, and the screens it opens.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
+import { mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
 
 type Zelvo = { navigator: { toNamed(name: string): Promise<unknown>; back(): void; currentArguments: unknown } };
 
@@ -59,6 +59,11 @@ async function pullDown(page: Page) {
   await cdp.detach();
 }
 
+// The next reply of a path fails for this page only (the mock's faults are shared by the journeys running at once).
+const failNext = (page: Page, path: string, body: string) =>
+  page.route(`**${path}`, (route) => route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body }), { times: 1 });
+const refusal = JSON.stringify({ code: 500, msg: '服务器繁忙' });
+
 test.describe('the day\'s reservation list', () => {
   test.beforeEach(async ({ request }) => {
     await resetMock(request);
@@ -104,7 +109,7 @@ test.describe('the day\'s reservation list', () => {
   });
 
   test('a failed load shows "获取数据失败" and 0单 0人; pulling the list down loads the day', async ({ page, request }) => {
-    await injectFault(request, { path: '/app/order/searchOrderVoByEatDate', code: 500, msg: '服务器繁忙', times: 1 });
+    await failNext(page, '/app/order/searchOrderVoByEatDate', refusal);
     const session = await openList(page, request);
     await expect(page.getByTestId('toast-error')).toHaveText('获取数据失败');
     await expect(page.getByTestId('reservation-totals')).toHaveText('0单 0人');
@@ -118,9 +123,10 @@ test.describe('the day\'s reservation list', () => {
   });
 
   test('a card opens the order detail and 创建预约单 the booking form without tables; coming back reloads the day', async ({ page, request }) => {
-    await openList(page, request);
+    const { token } = await openList(page, request);
     await expect(cards(page).first()).toBeVisible();
-    const searches = async () => (await mockRequests(request)).filter((r) => r.path === '/app/order/searchOrderVoByEatDate').length;
+    const searches = async () =>
+      (await mockRequests(request)).filter((r) => r.path === '/app/order/searchOrderVoByEatDate' && r.headers.authorization === `Bearer ${token}` && r.headers.origin !== undefined).length;
     const before = await searches();
 
     await guests(page).first().click();

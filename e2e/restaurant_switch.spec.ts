@@ -90,7 +90,7 @@ test.describe('the restaurant switch', () => {
     await page.getByTestId('home-restaurant').click();
     await waitForRoute(page, '/select_restaurant');
     await expect(rows(page)).toHaveCount(2);
-    await request.post(`${mockUrl}/__mock/clear-requests`);
+    const before = Math.max(0, ...(await mockRequests(request)).map((r) => (r as { seq?: number }).seq ?? 0));
 
     await rows(page).filter({ hasText: second.restaurantName }).click();
     await expect(page.getByTestId('toast-success')).toHaveText('切换成功');
@@ -103,7 +103,9 @@ test.describe('the restaurant switch', () => {
     const stored = await page.evaluate(() => ['token', 'key_restaurant_id', 'key_restaurant_name'].map((k) => JSON.parse(localStorage.getItem(`zelvo.${k}`) ?? 'null')));
     expect(stored).toEqual([second.access_token, second.restaurantId, second.restaurantName]);
 
-    const sent = (await mockRequests(request)).filter((r) => !r.path.startsWith('/__mock') && !r.path.startsWith('/files'));
+    // This page's requests since the switch (other journeys share the mock): only the new token.
+    const tokens = new Set([`Bearer ${first.access_token}`, `Bearer ${second.access_token}`]);
+    const sent = (await mockRequests(request)).filter((r) => (r as { seq?: number }).seq! > before && r.headers.origin !== undefined && tokens.has(r.headers.authorization));
     expect(sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/web/priviledge/getPriviledgeAndPocessByUser', '/pad/restaurant/findRestaurantMealTime', '/app/order/getSevenDayOrderInfo']));
     expect(new Set(sent.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${second.access_token}`]));
   });

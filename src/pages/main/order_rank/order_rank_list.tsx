@@ -5,7 +5,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { QueryOrderResponseEntityEntity } from '../../../domain/response/query_order_response_entity_entity';
-import { sp } from '../../../platform/screen_units';
 import { services } from '../../../platform/services';
 import { DateType, OrderRankController } from './order_rank_controller';
 
@@ -49,7 +48,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: OrderRankC
               flex: 1,
               border: 'none',
               background: 'none',
-              fontSize: sp(16),
+              fontSize: 16,
               fontWeight: current ? 600 : 400,
               color: current ? '#FFFFFF' : 'rgba(255, 255, 255, 0.588)',
               display: 'flex',
@@ -105,7 +104,7 @@ const Place = observer(function Place({ controller, place }: { controller: Order
       <div style={{ position: 'relative', width: 82, height: 75 }}>
         <img src={`/assets/images/${medal}.svg`} alt="" style={{ width: 82, height: 75 }} />
         {entry ? (
-          <span data-testid="rank-place-surname" style={{ position: 'absolute', inset: '0 0 12px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 24, fontWeight: 600, color: '#FFFFFF' }}>
+          <span data-testid="rank-place-surname" style={{ position: 'absolute', inset: '16px 0 3px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 22, fontWeight: 600, color: '#FFFFFF' }}>
             {entry.lastName}
           </span>
         ) : null}

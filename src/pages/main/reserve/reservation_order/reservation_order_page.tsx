@@ -42,11 +42,14 @@ const OrderCards = observer(function OrderCards({ controller }: { controller: Re
 
 export function ReservationOrderPage() {
   const controller = useController(ReservationOrderController);
-  const [collapsed, setCollapsed] = useState(false);
-  // The banner scrolls away under the bar; once it has, the bar takes its own colour.
+  // How far the bar has collapsed, 0 to 1: the banner and the totals fade as they
+  // scroll away under the bar, which takes its own colour once they are gone.
+  const [collapse, setCollapse] = useState(0);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    setCollapsed(e.currentTarget.scrollTop >= hPx(expandedHeight - topBarBottomHeight) - toolbarHeight);
+    const distance = hPx(expandedHeight - topBarBottomHeight) - toolbarHeight;
+    setCollapse(distance > 0 ? Math.min(1, Math.max(0, e.currentTarget.scrollTop / distance)) : 1);
   };
+  const collapsed = collapse >= 1;
   return (
     <div className="page reservation-order-page" data-testid="reservation-order-page">
       <div className="reservation-order-bar" style={{ background: collapsed ? barColor : 'transparent' }}>
@@ -60,7 +63,7 @@ export function ReservationOrderPage() {
               alt=""
               style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: h(176), objectFit: 'cover', objectPosition: 'top center' }}
             />
-            <div style={{ position: 'absolute', inset: `${toolbarHeight}px 0 0 0`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ position: 'absolute', inset: `${toolbarHeight}px 0 0 0`, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: Math.max(0, 1 - 2 * collapse) }}>
               <Totals controller={controller} />
             </div>
           </div>
