@@ -2,12 +2,37 @@ import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
-// The build for the browser tests points at these ports (.env.e2e); setting
-// VITE_HTTP_PORT, VITE_PUSH_PORT and E2E_APP_PORT both for the build and for the
-// run moves them, so that two runs on one machine do not collide.
-const mockPort = Number(process.env.VITE_HTTP_PORT ?? 18181);
-const pushPort = Number(process.env.VITE_PUSH_PORT ?? 9501);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4180);
+// Each worker gets its own mock back end and its own copy of the application,
+// so one journey's reset or injected fault never reaches another's. Worker k
+// uses the base ports + k; the build for the browser tests derives the mock's
+// ports from the port it is served on (see the test branch of src/main.tsx).
+// VITE_HTTP_PORT, VITE_PUSH_PORT and VITE_E2E_APP_BASE move the bases (set them both
+// for the build and for the run).
+const workers = Number(process.env.E2E_WORKERS ?? 4);
+const mockBase = Number(process.env.VITE_HTTP_PORT ?? 18181);
+const pushBase = Number(process.env.VITE_PUSH_PORT ?? 9501);
+const appBase = Number(process.env.VITE_E2E_APP_BASE ?? 4180);
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+const servers = Array.from({ length: workers }, (_, k) => [
+  ...(existsSync('mock_server/main.ts')
+    ? [
+        {
+          command: `npx tsx mock_server/main.ts`,
+          env: { MOCK_HTTP_PORT: String(mockBase + k), MOCK_PUSH_PORT: String(pushBase + k), MOCK_QUIET: '1' },
+          url: `http://127.0.0.1:${mockBase + k}/__mock/requests`,
+          reuseExistingServer: false,
+          timeout: 60_000,
+        },
+      ]
+    : []),
+  {
+    command: `npx vite preview --outDir dist-e2e --port ${appBase + k} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${appBase + k}`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+]).flat();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,12 +40,12 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 4,
+  workers,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     ...devices['Desktop Chrome'],
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: `http://127.0.0.1:${appBase + slot}`,
     viewport: { width: 800, height: 1280 },
     hasTouch: true,
     isMobile: false,
@@ -32,21 +57,5 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: [
-    ...(existsSync('mock_server/main.ts') ? [{
-      command: `npx tsx mock_server/main.ts`,
-      env: { MOCK_HTTP_PORT: String(mockPort), MOCK_PUSH_PORT: String(pushPort) },
-      url: `http://127.0.0.1:${mockPort}/__mock/requests`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    }] : []),
-    {
-      command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
+  webServer: servers,
 });
-
-export { mockPort, pushPort, appPort };

@@ -5,6 +5,7 @@ test.describe('start-up and the route guard', () => {
   test('a fresh browser passes the splash and lands on the login; back does not reveal the main screen', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash-page')).toBeVisible();
+    await page.getByRole('button', { name: '同意' }).click();
     await waitForRoute(page, '/login');
     await page.goBack();
     await page.waitForTimeout(300);
@@ -21,6 +22,7 @@ test.describe('start-up and the route guard', () => {
 
 test.describe('toasts and the confirm dialog', () => {
   test('the newest toast wins and an info toast blocks taps below it', async ({ page }) => {
+    await seedStore(page);
     await page.goto('/');
     await waitForRoute(page, '/login');
     await page.evaluate(() => {
@@ -35,6 +37,7 @@ test.describe('toasts and the confirm dialog', () => {
   });
 
   test('a toast replaces the loading spinner; the mask stays until the last handle goes', async ({ page }) => {
+    await seedStore(page);
     await page.goto('/');
     await waitForRoute(page, '/login');
     await page.evaluate(() => {
@@ -55,6 +58,7 @@ test.describe('toasts and the confirm dialog', () => {
   });
 
   test('确定 and 取消 answer the callback; a tap outside the card closes without an answer', async ({ page }) => {
+    await seedStore(page);
     await page.goto('/');
     await waitForRoute(page, '/login');
     const ask = () =>
@@ -85,6 +89,7 @@ test.describe('design units', () => {
   ]) {
     test(`scale with a ${size.width} × ${size.height} screen`, async ({ page }) => {
       await page.setViewportSize(size);
+      await seedStore(page);
       await page.goto('/');
       await waitForRoute(page, '/login');
       const units = await page.evaluate(() => {

@@ -1,14 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { waitForRoute } from './support/app';
+import { openHarness } from './support/app';
 
-async function openHarness(page: Page, name: string): Promise<void> {
-  await page.goto('/');
-  await waitForRoute(page, '/login');
-  await page.evaluate((route) => {
-    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string): Promise<unknown> } } }).__zelvo.navigator.toNamed(route);
-  }, `/__harness/${name}`);
-  await waitForRoute(page, `/__harness/${name}`);
-}
 
 test.describe('pie chart', () => {
   const r = 500 / 3;

@@ -45,7 +45,11 @@ async function main(): Promise<void> {
     root.render(<StartupErrorPage onRetry={() => void main()} />);
     return;
   }
-  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test_hooks')).installTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const hooks = await import('./test_hooks');
+    hooks.pointAtWorkerMock();
+    hooks.installTestHooks();
+  }
   startApplication();
   root.render(<MyApp />);
 }

@@ -6,11 +6,25 @@ import { alertAction } from './common/alert';
 import { showError, showInfo, showSuccess } from './common/common_toast';
 import { showLoading } from './common/loading';
 import { appNavigator } from './platform/navigator';
+import { appSettings } from './common/base/app_settings';
 import { wPx, hPx, spPx } from './platform/screen_units';
 
 export interface Harness {
   name: string;
   render: () => ReactNode;
+}
+
+/**
+ * Each browser-test worker serves its own copy of the application on the base
+ * port + k and runs its own mock back end on the mock's base ports + k.
+ */
+export function pointAtWorkerMock(): void {
+  const base = Number(import.meta.env.VITE_E2E_APP_BASE ?? 4180);
+  const k = Number(window.location.port) - base;
+  if (!Number.isInteger(k) || k <= 0 || k >= 64) return;
+  appSettings.httpPort += k;
+  appSettings.pushPort += k;
+  appSettings.privacyUrl = appSettings.privacyUrl.replace(`:${appSettings.httpPort - k}/`, `:${appSettings.httpPort}/`);
 }
 
 export function installTestHooks(): void {

@@ -2,7 +2,10 @@
 // stored session of the application.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-export const mockUrl = `http://127.0.0.1:${process.env.VITE_HTTP_PORT ?? 18181}`;
+/** This worker's own mock back end (each worker has one: see playwright.config.ts). */
+export const mockPort = Number(process.env.VITE_HTTP_PORT ?? 18181) + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const pushPort = Number(process.env.VITE_PUSH_PORT ?? 9501) + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const mockUrl = `http://127.0.0.1:${mockPort}`;
 
 export async function resetMock(request: APIRequestContext): Promise<void> {
   await request.post(`${mockUrl}/__mock/reset`);
@@ -29,13 +32,16 @@ export async function mockRequests(request: APIRequestContext): Promise<LoggedRe
   return Array.isArray(j) ? j : j.requests;
 }
 
-/** Writes session keys into the application's store before its first script runs. */
-export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+/**
+ * Writes session keys into the application's store before its first script
+ * runs. The privacy terms count as accepted unless the journey says otherwise.
+ */
+export async function seedStore(page: Page, values: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`zelvo.${k}`, JSON.stringify(v));
-  }, values);
+  }, { key_app_privacy_state: 1, ...values });
 }
 
 /** The route on top of the application's stack. */
@@ -49,4 +55,17 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
     (n) => (window as unknown as { __zelvo?: { navigator: { currentName?: string } } }).__zelvo?.navigator.currentName === n,
     name,
   );
+}
+
+/** Opens a harness page of the browser-test build once the start-up has reached the login. */
+export async function openHarness(page: Page, name: string): Promise<void> {
+  await seedStore(page);
+  await page.goto('/');
+  // the splash replaces whatever is on top when it leaves: open the harness after it
+  await waitForRoute(page, '/login');
+  // toNamed resolves only when the page closes: do not wait for it
+  await page.evaluate((route) => {
+    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string): unknown } } }).__zelvo.navigator.toNamed(route);
+  }, `/__harness/${name}`);
+  await waitForRoute(page, `/__harness/${name}`);
 }

@@ -4,10 +4,10 @@
 // decides between the payload, the end of the session (401) and `HttpError`.
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { serverBaseUrl } from './base/app_settings';
-import { BaseResponse, isJsonMap, untypedReply, type JsonMap, type ReplyType } from './base/base_response';
+import { BaseResponse, untypedReply, type JsonMap, type ReplyType } from './base/base_response';
 import { HttpError, HttpStatusError, ReplyShapeError, RequestRefusedError } from './base/http_error';
 import { logger } from './common_logger';
-import { decodeJson } from '../generated/json/base/json_decode';
+import { decodeJson, isJsonObject } from '../generated/json/base/json_decode';
 import { encodeJson } from '../generated/json/base/json_encode';
 import { platformName, readPackageInfo } from '../platform/package_info';
 import type { LocalStorageRepositoryInterface } from '../domain/repository/local_storage_repository';
@@ -62,7 +62,7 @@ interface EnvelopeReply {
   sentToken: string;
 }
 
-type RequestSpec = {
+type OutgoingRequest = {
   method: 'GET' | 'POST';
   path: string;
   query?: QueryMap;
@@ -94,7 +94,7 @@ export class CommonConnect {
 
   /** A map or list goes out as JSON, a text as the JSON text it is, a form as multipart. */
   async apiPost<T>(path: string, body: JsonBody | FormData, reply: ReplyType<T>): Promise<T | undefined> {
-    return this._call(postSpec(path, body), reply);
+    return this._call(postRequest(path, body), reply);
   }
 
   async apiPostFormData<T>(path: string, map: FormMap, reply: ReplyType<T>): Promise<T | undefined> {
@@ -116,15 +116,15 @@ export class CommonConnect {
 
   /** Hands the envelope's code and message over whatever they are: a 401 does not end the session here. */
   async apiPostReturnCode(path: string, body: JsonBody): Promise<ReturnCode> {
-    return returnCodeOf(await this._send(postSpec(path, body)));
+    return returnCodeOf(await this._send(postRequest(path, body)));
   }
 
   async apiGetReturnCode(path: string): Promise<ReturnCode> {
     return returnCodeOf(await this._send({ method: 'GET', path }));
   }
 
-  private async _call<T>(spec: RequestSpec, reply: ReplyType<T>): Promise<T | undefined> {
-    return this._dealWithResponse(await this._send(spec), reply);
+  private async _call<T>(request: OutgoingRequest, reply: ReplyType<T>): Promise<T | undefined> {
+    return this._dealWithResponse(await this._send(request), reply);
   }
 
   private async _dealWithResponse<T>(reply: EnvelopeReply, type: ReplyType<T>): Promise<T | undefined> {
@@ -148,28 +148,28 @@ export class CommonConnect {
   }
 
   /** Sends one request and reads its body as a JSON object, or fails without one. */
-  private async _send(spec: RequestSpec): Promise<EnvelopeReply> {
+  private async _send(request: OutgoingRequest): Promise<EnvelopeReply> {
     const timeout = new AbortController();
     // Kept by a timer of our own, so that the limit is the same under every adapter.
     const timer = setTimeout(() => timeout.abort(), REQUEST_TIMEOUT_MS);
     let response: AxiosResponse<unknown>;
     try {
       response = await this._client.request({
-        method: spec.method,
-        url: spec.path,
-        params: spec.query,
-        data: spec.data,
-        headers: spec.contentType ? { 'Content-Type': spec.contentType } : undefined,
+        method: request.method,
+        url: request.path,
+        params: request.query,
+        data: request.data,
+        headers: request.contentType ? { 'Content-Type': request.contentType } : undefined,
         signal: timeout.signal,
       });
     } catch (error) {
       const failure = new HttpStatusError(0, timeout.signal.aborted ? 'timeout' : 'network');
-      logFailure(spec, failure.status, axios.isAxiosError(error) ? (error.code ?? error.message) : 'no reply');
+      logFailure(request, failure.status, axios.isAxiosError(error) ? (error.code ?? error.message) : 'no reply');
       throw failure;
     } finally {
       clearTimeout(timer);
     }
-    return readEnvelope(spec, response);
+    return readEnvelope(request, response);
   }
 
   private async _addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -183,28 +183,28 @@ export class CommonConnect {
   }
 }
 
-function postSpec(path: string, body: JsonBody | FormData): RequestSpec {
+function postRequest(path: string, body: JsonBody | FormData): OutgoingRequest {
   if (body instanceof FormData) return { method: 'POST', path, data: body };
   const text = typeof body === 'string' ? body : encodeJson(body);
   return { method: 'POST', path, data: text, contentType: 'application/json' };
 }
 
-function readEnvelope(spec: RequestSpec, response: AxiosResponse<unknown>): EnvelopeReply {
+function readEnvelope(request: OutgoingRequest, response: AxiosResponse<unknown>): EnvelopeReply {
   const status = response.status;
   const body = typeof response.data === 'string' ? response.data : '';
   if (body.trim() === '') {
-    logFailure(spec, status, response.statusText);
+    logFailure(request, status, response.statusText);
     throw new HttpStatusError(status, 'empty');
   }
   let decoded: unknown;
   try {
     decoded = decodeJson(body);
   } catch {
-    logFailure(spec, status, response.statusText);
+    logFailure(request, status, response.statusText);
     throw new HttpStatusError(status, 'unreadable');
   }
-  if (!isJsonMap(decoded)) {
-    logFailure(spec, status, 'the reply is not a JSON object');
+  if (!isJsonObject(decoded)) {
+    logFailure(request, status, 'the reply is not a JSON object');
     throw new ReplyShapeError(status);
   }
   // "Bearer " alone reaches the wire as "Bearer": header values lose their trailing blank.
@@ -213,8 +213,8 @@ function readEnvelope(spec: RequestSpec, response: AxiosResponse<unknown>): Enve
 }
 
 /** Logged by verb, path, status and status text only: bodies and headers hold passwords and the token. */
-function logFailure(spec: RequestSpec, status: number, statusText: string): void {
-  logger.e(`${spec.method} ${spec.path}: HTTP ${status} ${statusText}`.trimEnd());
+function logFailure(request: OutgoingRequest, status: number, statusText: string): void {
+  logger.e(`${request.method} ${request.path}: HTTP ${status} ${statusText}`.trimEnd());
 }
 
 function returnCodeOf(reply: EnvelopeReply): ReturnCode {

@@ -2,10 +2,10 @@
 // place of "data"), and the rule by which its payload becomes typed values.
 import { logger } from '../common_logger';
 import { jsonConvert, listOf, type AnyClass, type Target } from '../../generated/json/base/json_convert_content';
-import { isJsonNumber, isJsonObject } from '../../generated/json/base/json_decode';
+import { isJsonNumber } from '../../generated/json/base/json_decode';
+import type { JsonMap } from '../../generated/json/base/json_record';
 
-/** A decoded JSON object, as the lossless decoder gives it. */
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /**
  * What an operation expects of its payload. `T` only carries the payload's
@@ -39,8 +39,6 @@ export function recordReply<T>(type: AnyClass<T>): ReplyType<T> {
 export function listReply<T>(type: AnyClass<T>): ReplyType<T[]> {
   return convertedReply<T[]>(listOf(type));
 }
-
-export const isJsonMap: (value: unknown) => value is JsonMap = isJsonObject;
 
 /** Integers, texts and booleans pass through unconverted, whatever the operation expects. */
 function isPlainPayload(value: unknown): boolean {

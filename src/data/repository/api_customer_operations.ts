@@ -8,7 +8,6 @@ import {
   textReply,
   untypedReply,
 } from '../../common/base/base_response';
-import { encodeJson } from '../../generated/json/base/json_encode';
 import { pathWithSegments } from '../../common/path_segment';
 import type { AddDrinkRequestEntity } from '../../domain/request/add_drink_request_entity';
 import { AddDrinkResponseEntity } from '../../domain/response/add_drink_response_entity';
@@ -176,9 +175,9 @@ export class ApiCustomerOperations extends ApiBookingOperations {
     );
   }
 
-  /** Stores a guest's wine; the request goes out as the JSON text of its writer. */
+  /** Stores a guest's wine; the request goes out as its text form, the JSON text of its writer. */
   addDrink(request: AddDrinkRequestEntity): Promise<AddDrinkResponseEntity | undefined> {
-    return this.apiPost('/app/drink/addDrink', encodeJson(request.toJson()), recordReply(AddDrinkResponseEntity));
+    return this.apiPost('/app/drink/addDrink', request.toString(), recordReply(AddDrinkResponseEntity));
   }
 
   /** The guest now seated at the table of that name. */

@@ -106,22 +106,41 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return ((await reply.json()) as { data: T }).data;
+  return (await reply.json()) as T;
 }
 
-/** Ids of the sample restaurant that the operations act on. */
+/** Ids of the sample restaurant that the operations act on, taken before any call changes them. */
 function seedIds(m: MockServer) {
   const s = m.world.state;
   const restaurantId = '1001';
-  const orders = s.orders.filter((o) => o.restaurantId === restaurantId && o.status === '1' && o.customerId && o.tables.length > 0);
-  const order = orders[0]!;
-  const customer = s.customers.find((c) => c.id === order.customerId)!;
-  const anniversary = s.anniversaries.find((a) => a.restaurantId === restaurantId) ?? s.anniversaries[0]!;
-  const drink = s.drinks.find((d) => d.restaurantId === restaurantId && d.status === 0)!;
+  const today = m.world.clock.now().toISOString().slice(0, 10);
+  const bookings = s.orders.filter(
+    (o) => o.restaurantId === restaurantId && o.status === '1' && o.orderType === 1 && o.customerId && o.tables.length > 0 && o.eatDate >= today,
+  );
+  const order = bookings[0]!;
+  const changed = bookings.find((o) => o.id !== order.id && o.eatDate === order.eatDate && o.segmentType === order.segmentType)!;
+  const busy = (tableId: string) =>
+    s.orders.some((o) => o.status !== '0' && o.eatDate === order.eatDate && o.segmentType === order.segmentType && o.tables.some((t) => t.tableId === tableId)) ||
+    s.locks.some((l) => l.eatDate === order.eatDate && l.segmentType === order.segmentType && l.tableId === tableId);
   const tables = s.tables.filter((t) => t.restaurantId === restaurantId);
-  const freeTable = tables.find((t) => !s.orders.some((o) => o.eatDate === order.eatDate && o.tables.some((ot) => ot.tableId === t.id)))!;
-  const lock = s.locks.find((l) => l.restaurantId === restaurantId);
-  return { restaurantId, userId: '20001', phone: '13800138001', order, customer, anniversary, drink, tables, freeTable, lockId: lock?.lockId ?? 'none' };
+  const free = tables.filter((t) => !busy(t.id)).map((t) => ({ id: t.id, areaId: t.areaId, name: t.name }));
+  const customer = s.customers.find((c) => c.id === order.customerId)!;
+  const staff = s.staff.filter((x) => x.restaurantId === restaurantId);
+  return {
+    restaurantId,
+    userId: '20001',
+    phone: '13800138001',
+    order: { id: order.id, eatDate: order.eatDate, segmentType: order.segmentType, tableId: order.tables[0]!.tableId },
+    changed: { id: changed.id, tableId: changed.tables[0]!.tableId },
+    free,
+    customer: { id: customer.id, phone: customer.phone, fullName: customer.fullName },
+    anniversaryId: (s.anniversaries.find((a) => a.restaurantId === restaurantId) ?? s.anniversaries[0]!).id,
+    drink: (({ id, customerId, customerPhone }) => ({ id, customerId, customerPhone }))(s.drinks.find((d) => d.restaurantId === restaurantId && d.status === 0)!),
+    tableName: tables[0]!.name,
+    lockId: s.locks.find((l) => l.restaurantId === restaurantId)?.lockId ?? 'none',
+    managerId: staff.find((x) => x.roles.includes('service'))!.id,
+    waiterId: staff.find((x) => x.roles.includes('waiter'))!.id,
+  };
 }
 
 beforeAll(async () => {
@@ -164,29 +183,29 @@ const rows: Row[] = [
   ['queryOrderDetail', (a) => a.queryOrderDetail(ids.order.id), () => ({ method: 'POST', path: '/app/order/searchOrderForDetails', json: { orderid: ids.order.id } }), one(OrderDetailResponseEntity)],
   ['getOrderByOrderId', (a) => a.getOrderByOrderId(ids.order.id), () => ({ method: 'GET', path: '/pad/order/getOrderByOrderId', query: { orderId: ids.order.id } }), one(GetOrderByOrderIdResponseEntity)],
   ['getDeskOrder', (a) => a.getDeskOrder(ids.order.eatDate, String(ids.order.segmentType)), () => ({ method: 'POST', path: '/pad/desk/getDeskOrder', json: { mealDate: ids.order.eatDate, segmentType: String(ids.order.segmentType), areaId: '' } }), many(GetDeskOrderResponseEntity)],
-  ['postOccupierTable', (a) => a.postOccupierTable(hold()), () => ({ method: 'POST', path: '/pad/order/occupyTable', jsonText: encodeJson(hold().toJson()), json: { occupierId: ids.userId, eatDate: ids.order.eatDate, tableId: ids.freeTable.id, occupierName: '张敏', source: 'app', restaurantId: ids.restaurantId, segmentType: String(ids.order.segmentType), selected: true } }), 'untyped'],
+  ['postOccupierTable', (a) => a.postOccupierTable(hold()), () => ({ method: 'POST', path: '/pad/order/occupyTable', jsonText: encodeJson(hold().toJson()), json: { occupierId: ids.userId, eatDate: ids.order.eatDate, tableId: ids.free[6]!.id, occupierName: '张敏', source: 'app', restaurantId: ids.restaurantId, segmentType: String(ids.order.segmentType), selected: true } }), 'untyped'],
   ['lockTable', (a) => a.lockTable(lockRequest()), () => ({ method: 'POST', path: '/app/lockTables/lock', json: lockRequest().toJson() }), 'untyped'],
   ['unLockTable', (a) => a.unLockTable([ids.lockId], '不再锁定'), () => ({ method: 'POST', path: '/app/lockTables/unlock', json: { unlockReason: '不再锁定', lockIdList: [ids.lockId] } }), 'untyped'],
   ['saveOrder', (a) => a.saveOrder(booking()), () => ({ method: 'POST', path: '/pad/order/saveOrder', json: bookingBody() }), one(SaveOrderResponseEntity)],
-  ['createFIT', (a) => a.createFIT(shortOrder()), () => ({ method: 'POST', path: '/pad/order/saveFit', json: shortOrder().toJson() }), 'untyped'],
-  ['createReveredOrder', (a) => a.createReveredOrder(shortOrder()), () => ({ method: 'POST', path: '/pad/order/saveRevered', json: shortOrder().toJson() }), 'untyped'],
+  ['createFIT', (a) => a.createFIT(shortOrder(2)), () => ({ method: 'POST', path: '/pad/order/saveFit', json: shortOrder(2).toJson() }), 'untyped'],
+  ['createReveredOrder', (a) => a.createReveredOrder(shortOrder(3)), () => ({ method: 'POST', path: '/pad/order/saveRevered', json: shortOrder(3).toJson() }), 'untyped'],
   ['getUserByPhone', (a) => a.getUserByPhone(ids.customer.phone, ids.order.eatDate, undefined, ''), () => ({ method: 'GET', path: '/pad/user/getUserByPhone', query: { phone: ids.customer.phone, weChat: '', eatDate: ids.order.eatDate, segmentType: '' } }), many(GetUserByPhoneResponseEntity)],
   ['getBanquetTypeRealtion', (a) => a.getBanquetTypeRealtion(), () => ({ method: 'GET', path: '/pad/banquet/getBanquetTypeRealtion', query: {} }), many(GetBanquetTypeRealtionResponseEntity)],
   ['getLabelWithType', (a) => a.getLabelWithType('1'), () => ({ method: 'GET', path: '/pad/banquet/getAllLabel', query: { labeltype: '1' } }), many(LabelResponseEntity)],
   ['getNotifyInfo', (a) => a.getNotifyInfo(ids.order.id, ''), () => ({ method: 'GET', path: `/web/restaurantCustomer/notify/info/${ids.order.id}/`, query: {} }), 'text'],
   ['sendSystemNotify', (a) => a.sendSystemNotify(ids.order.id, 'A01'), () => ({ method: 'GET', path: `/web/restaurantCustomer/notify/send/${ids.order.id}/A01`, query: {} }), 'untyped'],
-  ['addDesk', (a) => a.addDesk(ids.order.id, [ids.freeTable.id]), () => ({ method: 'POST', path: '/pad/order/addDesk', json: { orderId: ids.order.id, tableId: [ids.freeTable.id], source: 'app' } }), 'untyped'],
-  ['adjustDesk', (a) => a.adjustDesk(ids.order.id, [ids.freeTable.id], [ids.freeTable.id]), () => ({ method: 'POST', path: '/pad/order/adjustDesk', json: { orderId: ids.order.id, oldTableId: [ids.freeTable.id], newTableId: [ids.freeTable.id], source: 'app' } }), 'untyped'],
-  ['reduceTable', (a) => a.reduceTable(reduction()), () => ({ method: 'POST', path: '/pad/order/minusDesk', jsonText: encodeJson(reduction().toJson()), json: { orderId: ids.order.id, tableId: [ids.freeTable.id], reason: '', remark: '' } }), 'untyped'],
+  ['addDesk', (a) => a.addDesk(ids.changed.id, [ids.free[4]!.id]), () => ({ method: 'POST', path: '/pad/order/addDesk', json: { orderId: ids.changed.id, tableId: [ids.free[4]!.id], source: 'app' } }), 'untyped'],
+  ['adjustDesk', (a) => a.adjustDesk(ids.changed.id, [ids.changed.tableId], [ids.free[5]!.id]), () => ({ method: 'POST', path: '/pad/order/adjustDesk', json: { orderId: ids.changed.id, oldTableId: [ids.changed.tableId], newTableId: [ids.free[5]!.id], source: 'app' } }), 'untyped'],
+  ['reduceTable', (a) => a.reduceTable(reduction()), () => ({ method: 'POST', path: '/pad/order/minusDesk', jsonText: encodeJson(reduction().toJson()), json: { orderId: ids.changed.id, tableId: [ids.free[4]!.id], reason: '5011', remark: '' } }), 'untyped'],
   ['resetDeskAndDate', (a) => a.resetDeskAndDate(ids.order.id, '18:00', ids.order.eatDate, String(ids.order.segmentType), null), () => ({ method: 'POST', path: '/pad/order/resetDeskAndDate', json: { orderId: ids.order.id, eatDate: ids.order.eatDate, segmentType: String(ids.order.segmentType), arriveTime: '18:00', tableIdList: null } }), 'untyped'],
   ['resetOrderProperty', (a) => a.resetOrderProperty(ids.order.id, undefined, '靠窗', [], null, '6'), () => ({ method: 'POST', path: '/pad/order/resetOrderProperty', json: { orderId: ids.order.id, peopleNum: '6', banquetTypeId: null, customerRemark: '靠窗', orderRemark: null, labelId: [] } }), 'untyped'],
   ['saveDeposit', (a) => a.saveDeposit({ detailsid: '', orderid: ids.order.id, amount: '500', paytype: '3', payeeid: 's1', payee: '张敏', receiptid: undefined, paytime: '2024-03-05 12:00', remark: '' }), () => ({ method: 'POST', path: '/pad/order/saveDeposit', json: { detailsid: '', orderid: ids.order.id, amount: '500', paytype: '3', payeeid: 's1', payee: '张敏', receiptid: null, paytime: '2024-03-05 12:00', remark: '' } }), 'text'],
   ['queryCheckFoodDetail', (a) => a.queryCheckFoodDetail(ids.order.id), () => ({ method: 'GET', path: '/app/checkMeal/getCheckMealByOrderId', query: { orderId: ids.order.id } }), many(CheckFoodResponseEntity)],
   ['saveCheckFoodDetail', (a) => a.saveCheckFoodDetail(ids.order.id, '1', null), () => ({ method: 'POST', path: '/app/checkMeal/saveCheckMeal', json: { orderid: ids.order.id, status: '1', remark: null } }), 'boolean'],
   ['queryClientInDetail', (a) => a.queryClientInDetail(ids.order.id), () => ({ method: 'GET', path: '/app/order/getOpeningInfo', query: { orderId: ids.order.id } }), one(ClientInResponseEntity)],
-  ['submitClientInDetail', (a) => a.submitClientInDetail(ids.order.id, [{ tableId: ids.order.tables[0]!.tableId, openTablePeoples: 4 }]), () => ({ method: 'POST', path: '/app/order/openTable', json: { orderId: ids.order.id, lstDeskInfo: [{ tableId: ids.order.tables[0]!.tableId, openTablePeoples: 4 }] } }), 'untyped'],
-  ['submitLockOverDetail', (a) => a.submitLockOverDetail(ids.order.id, [{ tableId: ids.order.tables[0]!.tableId }]), () => ({ method: 'POST', path: '/app/order/closeTable', json: { orderId: ids.order.id, lstDeskInfo: [{ tableId: ids.order.tables[0]!.tableId }] } }), 'untyped'],
-  ['assignTable', (a) => a.assignTable(ids.order.id, ids.order.tables[0]!.tableId, '1', '2', '20'), () => ({ method: 'POST', path: '/app/order/assignTable', json: { orderId: ids.order.id, tableId: ids.order.tables[0]!.tableId, isMainHall: '1', intentPlanTables: '2', intentPlanPeoples: '20' } }), 'untyped'],
+  ['submitClientInDetail', (a) => a.submitClientInDetail(ids.order.id, [{ tableId: ids.order.tableId, openTablePeoples: 4 }]), () => ({ method: 'POST', path: '/app/order/openTable', json: { orderId: ids.order.id, lstDeskInfo: [{ tableId: ids.order.tableId, openTablePeoples: 4 }] } }), 'untyped'],
+  ['submitLockOverDetail', (a) => a.submitLockOverDetail(ids.order.id, [{ tableId: ids.order.tableId }]), () => ({ method: 'POST', path: '/app/order/closeTable', json: { orderId: ids.order.id, lstDeskInfo: [{ tableId: ids.order.tableId }] } }), 'untyped'],
+  ['assignTable', (a) => a.assignTable(ids.order.id, ids.order.tableId, '1', '2', '20'), () => ({ method: 'POST', path: '/app/order/assignTable', json: { orderId: ids.order.id, tableId: ids.order.tableId, isMainHall: '1', intentPlanTables: '2', intentPlanPeoples: '20' } }), 'untyped'],
   ['savePrivateCustom', (a) => a.savePrivateCustom(ids.order.id, '寿宴', '福如东海'), () => ({ method: 'POST', path: '/app/order/updateBanquetOrderTheme', json: { orderid: ids.order.id, theme: '寿宴', welcomewords: '福如东海', deskremark: '' } }), 'integer'],
 
   ['queryCustomerProfile', (a) => a.queryCustomerProfile(ids.customer.id), () => ({ method: 'GET', path: '/app/customer/queryCustomer', query: { customerId: ids.customer.id } }), one(CustomerProfileEntity)],
@@ -194,7 +213,7 @@ const rows: Row[] = [
   ['queryBankList', (a) => a.queryBankList('和'), () => ({ method: 'GET', path: '/app/customer/queryUnit', query: { unitName: '和' } }), many(BankModelEntity)],
   ['queryCommemorialDayList', (a) => a.queryCommemorialDayList(ids.customer.id), () => ({ method: 'GET', path: '/app/commemoration/query', query: { customerId: ids.customer.id } }), many(CommemorialDayModelEntity)],
   ['addCommemorialDay', (a) => a.addCommemorialDay(anniversary()), () => ({ method: 'POST', path: '/app/commemoration/add', json: { customerId: ids.customer.id, relationship: '本人', commemorationName: '生日', commemorationType: 1, commemorationYear: 1980, commemorationMonth: 5, commemorationDay: 20 } }), 'boolean'],
-  ['deleteCommemorialDay', (a) => a.deleteCommemorialDay(ids.anniversary.id), () => ({ method: 'GET', path: '/app/commemoration/delete', query: { commemorationId: ids.anniversary.id } }), 'boolean'],
+  ['deleteCommemorialDay', (a) => a.deleteCommemorialDay(ids.anniversaryId), () => ({ method: 'GET', path: '/app/commemoration/delete', query: { commemorationId: ids.anniversaryId } }), 'boolean'],
   ['queryConsumeDetail', (a) => a.queryConsumeDetail(ids.customer.id), () => ({ method: 'GET', path: '/app/customer/queryConsumption', query: { customerId: ids.customer.id } }), one(ConsumeDetailEntity)],
   ['queryCustomerLabels', (a) => a.queryCustomerLabels(ids.customer.id), () => ({ method: 'GET', path: '/app/customer/queryCustomerLabels', query: { customerId: ids.customer.id } }), many(LabelEntity)],
   ['updateCustomerLabels', (a) => a.updateCustomerLabels(ids.customer.id, []), () => ({ method: 'POST', path: '/app/customer/updateCustomerLabels', json: { customerId: ids.customer.id, labelIdList: [] } }), 'untyped'],
@@ -204,7 +223,7 @@ const rows: Row[] = [
   ['getCustomerDrinkInfoWithId', (a) => a.getCustomerDrinkInfoWithId(1, ids.drink.customerId), () => ({ method: 'POST', path: '/app/drink/getCustomerDrinkInfo', form: { phone: '', pageSize: '10', pageNum: '1', customerId: ids.drink.customerId } }), many(GetCustomerDrinkInfoResponseEntity)],
   ['findDrinkByPhone', (a) => a.findDrinkByPhone('', 1), () => ({ method: 'POST', path: '/app/drink/findDrinkByPhone', form: { phone: '', pageSize: '10', pageNum: '1' } }), many(FindDrinkByPhoneResponseEntity)],
   ['addDrink', (a) => a.addDrink(wine()), () => ({ method: 'POST', path: '/app/drink/addDrink', jsonText: encodeJson(wine().toJson()) }), one(AddDrinkResponseEntity)],
-  ['getCustomerByCurrOrder', (a) => a.getCustomerByCurrOrder(ids.tables[0]!.name), () => ({ method: 'GET', path: '/app/drink/getCustomerByCurrOrder', query: { deskName: ids.tables[0]!.name } }), many(GetCustomerByCurrOrderResponseEntity)],
+  ['getCustomerByCurrOrder', (a) => a.getCustomerByCurrOrder(ids.tableName), () => ({ method: 'GET', path: '/app/drink/getCustomerByCurrOrder', query: { deskName: ids.tableName } }), many(GetCustomerByCurrOrderResponseEntity)],
   ['sendTakeVerifyCode', (a) => a.sendTakeVerifyCode(ids.drink.id), () => ({ method: 'GET', path: '/app/drink/sendTakeVerifyCode', query: { id: ids.drink.id } }), 'text'],
   ['verifyTakeDrinkCode', (a) => a.verifyTakeDrinkCode(lastWineCode(), ids.drink.id), () => ({ method: 'GET', path: `/app/drink/verifyTakeDrinkCode/${ids.drink.id}/${lastWineCode()}`, query: {} }), 'text'],
   ['takeDrinkById', (a) => a.takeDrinkById(ids.drink.id), () => ({ method: 'GET', path: '/app/drink/takeDrinkById', query: { Id: ids.drink.id } }), 'untyped'],
@@ -219,7 +238,7 @@ const rows: Row[] = [
   ['getAllocationNum', (a) => a.getAllocationNum(ids.order.eatDate), () => ({ method: 'GET', path: '/app/order/getOrderResourcesCount', query: { eatDate: ids.order.eatDate } }), one(GetAllocationNumEntity)],
   ['getResourceList', (a) => a.getResourceList(ids.order.eatDate, '', '0'), () => ({ method: 'GET', path: '/app/order/getOrderResources', query: { eatDate: ids.order.eatDate, areaId: '', type: '0' } }), many(ResourceAllocationEntityEntity)],
   ['getDFPResourceList', (a) => a.getDFPResourceList(10), () => ({ method: 'POST', path: '/app/order/getUnallocatedResources', form: { offset: '10', pageSize: '10' } }), many(AllDFPResourceListEntity)],
-  ['saveOrderResource', (a) => a.saveOrderResource([ids.order.id], [], 's1', '王芳', '', ''), () => ({ method: 'POST', path: '/app/order/saveOrderResources', json: { orderIds: [ids.order.id], customerIds: [], servicemanagerid: 's1', servicemanagername: '王芳', waiterid: '', waitername: '' } }), 'integer'],
+  ['saveOrderResource', (a) => a.saveOrderResource([ids.order.id], [], ids.managerId, '经理', ids.waiterId, '服务员'), () => ({ method: 'POST', path: '/app/order/saveOrderResources', json: { orderIds: [ids.order.id], customerIds: [], servicemanagerid: ids.managerId, servicemanagername: '经理', waiterid: ids.waiterId, waitername: '服务员' } }), 'integer'],
 
   ['resetPassword', (a) => a.resetPassword('新密码Ab1'), () => ({ method: 'POST', path: '/web/user/changePassword', json: { password: Buffer.from('新密码Ab1', 'utf8').toString('base64') } }), 'text'],
 ];
@@ -232,7 +251,7 @@ function hold() {
   return $OccupierTableEntityFromJson({
     occupierId: ids.userId,
     eatDate: ids.order.eatDate,
-    tableId: ids.freeTable.id,
+    tableId: ids.free[6]!.id,
     occupierName: '张敏',
     source: 'app',
     restaurantId: ids.restaurantId,
@@ -243,11 +262,11 @@ function hold() {
 }
 
 function reduction() {
-  return $ReduceTableRequestEntityFromJson({ orderId: ids.order.id, tableId: [ids.freeTable.id], reason: '', remark: '' });
+  return $ReduceTableRequestEntityFromJson({ orderId: ids.changed.id, tableId: [ids.free[4]!.id], reason: '5011', remark: '' });
 }
 
 function wine() {
-  return $AddDrinkRequestEntityFromJson({ customerId: ids.customer.id, customerPhone: ids.customer.phone, customerName: ids.customer.fullName, wineName: '茅台', wineNum: 2, remark: '' });
+  return $AddDrinkRequestEntityFromJson({ customerphone: ids.customer.phone, customername: ids.customer.fullName, addremark: '', winename: '茅台', winenum: 2, image: '' });
 }
 
 function lockRequest() {
@@ -258,17 +277,18 @@ function lockRequest() {
       lockReason: '维修',
       segmentType: String(ids.order.segmentType),
       segmentName: '午餐',
-      tablesList: [{ tableId: ids.freeTable.id, areaId: ids.freeTable.areaId, tableName: ids.freeTable.name }],
+      tablesList: [{ tableId: ids.free[0]!.id, areaId: ids.free[0]!.areaId, tableName: ids.free[0]!.name }],
     }),
   };
 }
 
-function shortOrder() {
+/** A walk-in or hold order on the free table of that index. */
+function shortOrder(table: number) {
   return {
     toJson: () => ({
       mealDate: ids.order.eatDate,
       segmentType: String(ids.order.segmentType),
-      tableIds: [ids.freeTable.id],
+      tableIds: [ids.free[table]!.id],
       receiverOrderId: 's1',
       receiverOrderName: '张敏',
       customerRemark: '',
@@ -284,7 +304,7 @@ function booking() {
     orderId: undefined,
     mealDate: ids.order.eatDate,
     segmentType: String(ids.order.segmentType),
-    tableIds: [ids.freeTable.id],
+    tableIds: [ids.free[1]!.id],
     peopleNum: '6',
     banquetTypeId: '',
     customerRemark: '',
@@ -305,7 +325,7 @@ function bookingBody() {
     orderId: null,
     mealDate: ids.order.eatDate,
     segmentType: String(ids.order.segmentType),
-    tableIds: [ids.freeTable.id],
+    tableIds: [ids.free[1]!.id],
     deposit: '0',
     peopleNum: '6',
     company: '',

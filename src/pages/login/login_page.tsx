@@ -75,7 +75,7 @@ function _buildLoginBtn(enabled: boolean): ReactNode {
       type="submit"
       disabled={!enabled}
       data-testid="login-button"
-      style={{ width: '100%', height: 40, borderRadius: 25, border: 'none', background: gradient, color: '#FFFFFF', fontSize: sp(18), cursor: enabled ? 'pointer' : 'default' }}
+      style={{ width: '100%', height: 40, padding: 0, lineHeight: 1, borderRadius: 25, border: 'none', background: gradient, color: '#FFFFFF', fontSize: sp(18), cursor: enabled ? 'pointer' : 'default' }}
     >
       登录
     </button>

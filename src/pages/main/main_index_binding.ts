@@ -3,9 +3,12 @@
 
 import { services } from '../../platform/services';
 import { MainIndexController } from './main_index_controller';
+import { MealTimeController } from './meal_time_controller';
 
 export const MainIndexBinding = {
   dependencies(): void {
+    // The restaurant's meal segments, for every screen above the main screen; the home board fills them.
+    services.put(MealTimeController, new MealTimeController());
     services.put(MainIndexController, new MainIndexController());
   },
 };

@@ -1,9 +1,10 @@
-// The three pages of the main screen, in pager order. The home board and the
-// sales ranking are stand-in panels until their screens are built.
+// The three pages of the main screen, in pager order. The sales ranking is a
+// stand-in panel until its screen is built.
 
 import type { ReactNode } from 'react';
 import { sp, w } from '../../platform/screen_units';
 import { MineCenterPage } from '../mine/mine_center_page';
+import { HomePage } from './reserve/home_page';
 import { MainPage, type MainPageNumber } from './main_index_controller';
 
 function PlannedPanel({ title, testId }: { title: string; testId: string }) {
@@ -16,7 +17,7 @@ function PlannedPanel({ title, testId }: { title: string; testId: string }) {
 }
 
 export const mainPages: Record<MainPageNumber, () => ReactNode> = {
-  [MainPage.home]: () => <PlannedPanel title="首页" testId="main-home-panel" />,
+  [MainPage.home]: () => <HomePage />,
   [MainPage.ranking]: () => <PlannedPanel title="排行榜" testId="main-ranking-panel" />,
   [MainPage.mine]: () => <MineCenterPage />,
 };

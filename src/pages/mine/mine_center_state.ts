@@ -3,7 +3,6 @@
 // and closed with it, so a late reply never writes into a page that has gone.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { isJsonMap } from '../../common/base/base_response';
 import { HttpError } from '../../common/base/http_error';
 import { alertAction } from '../../common/alert';
 import { CommonDialog } from '../../common/common_dialog';
@@ -13,6 +12,7 @@ import { showLoading } from '../../common/loading';
 import { ApiServiceRepository } from '../../data/repository/api_service_repository';
 import { LocalStorageRepositoryInterface } from '../../domain/repository/local_storage_repository';
 import type { UserInfoEntity } from '../../domain/response/user_info_entity';
+import { isJsonObject } from '../../generated/json/base/json_decode';
 import { Controller } from '../../platform/controller';
 import type { PickedImage } from '../../platform/image_picker';
 import { localFileAt } from '../../platform/image_picker_files';
@@ -105,7 +105,7 @@ export class MineCenterPageState extends Controller {
     const loading = showLoading();
     try {
       const payload = await this.api.apiPostFile('/image/thumb', this._deps.fileAt(path));
-      const address = isJsonMap(payload) ? payload.targetAppUrl : undefined;
+      const address = isJsonObject(payload) ? payload.targetAppUrl : undefined;
       if (typeof address === 'string' && address !== '') return address;
       showError(uploadFailedText);
     } catch (error) {

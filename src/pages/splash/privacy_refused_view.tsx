@@ -14,7 +14,7 @@ export function PrivacyRefusedView({ onReopen }: { onReopen: () => void }) {
       <p style={{ margin: `${w(12)} 0 ${w(32)}`, fontSize: sp(14), color: '#666666', lineHeight: 1.6 }}>
         您需要同意《用户协议与隐私政策》后才能使用本应用。
       </p>
-      <button type="button" className="primary-button" onClick={onReopen}>
+      <button type="button" className="primary-button" onClick={onReopen} style={{ fontSize: sp(14) }}>
         查看并同意
       </button>
     </div>

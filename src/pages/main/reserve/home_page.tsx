@@ -68,7 +68,11 @@ const TopBar = observer(function TopBar({ logic }: { logic: HomeLogic }) {
 
 export function HomeBoard({ logic }: { logic: HomeLogic }) {
   return (
-    <div data-testid="home-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F8F9', overflow: 'hidden' }}>
+    // The page is a stacking context of its own: its layers over the banner never rise above a sheet or dialog.
+    <div
+      data-testid="home-page"
+      style={{ position: 'relative', isolation: 'isolate', height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F8F9', overflow: 'hidden' }}
+    >
       <Banner logic={logic} />
       <div style={{ position: 'relative', zIndex: 1, flex: 'none' }}>
         <div style={{ height: h(44) }} />

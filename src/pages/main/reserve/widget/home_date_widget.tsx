@@ -46,48 +46,48 @@ export function DateCellWidget({ day, onTap, selected, height }: DateCellWidgetP
   const holiday = info?.holidayName ?? '';
   return (
     <div ref={ref} style={{ flex: 'none', width: `calc((100vw - ${w(44)} - 20px) / 4)`, padding: '0 3px' }}>
-    <button
-      type="button"
-      data-testid="home-day-cell"
-      data-date={info?.eatDate ?? ''}
-      data-selected={selected}
-      onClick={() => onTap(day)}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: h(height),
-        padding: `${h(4)} ${w(6)}`,
-        borderRadius: 8,
-        border: `1px solid ${selected ? SELECTED : '#ECECEC'}`,
-        background: selected ? '#E8E7FF' : '#FFFFFF',
-        color: colour,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-      }}
-    >
-      <div style={{ textAlign: 'center', fontSize: sp(12) }}>{info?.weekDayName ?? ''}</div>
-      {flag !== '' ? (
-        <span
-          data-testid="home-day-flag"
-          style={{ position: 'absolute', top: 2, right: 4, fontSize: sp(10), fontWeight: 900, color: flag === '休' ? '#FF5353' : '#333333' }}
-        >
-          {flag}
-        </span>
-      ) : null}
-      <div style={{ textAlign: 'center', whiteSpace: 'nowrap' }}>
-        <b style={{ fontSize: sp(11) }}>{info?.eatDateSolar ?? ''}</b>
-        {holiday !== '' ? <b style={{ fontSize: sp(10) }}>({holiday})</b> : <span style={{ fontSize: sp(10) }}>({info?.eatDateLunar ?? ''})</span>}
-      </div>
-      {(day.sevenSegmentInfoList ?? []).map((s, i) => (
-        <div key={i} data-testid="home-day-segment" style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(12), marginTop: h(5) }}>
-          <span>{s.segmentAliasName ?? ''}</span>
-          <span>{s.deskCount ?? 0}桌</span>
+      <button
+        type="button"
+        data-testid="home-day-cell"
+        data-date={info?.eatDate ?? ''}
+        data-selected={selected}
+        onClick={() => onTap(day)}
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: h(height),
+          padding: `${h(4)} ${w(6)}`,
+          borderRadius: 8,
+          border: `1px solid ${selected ? SELECTED : '#ECECEC'}`,
+          background: selected ? '#E8E7FF' : '#FFFFFF',
+          color: colour,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+        }}
+      >
+        <div style={{ textAlign: 'center', fontSize: sp(12) }}>{info?.weekDayName ?? ''}</div>
+        {flag !== '' ? (
+          <span
+            data-testid="home-day-flag"
+            style={{ position: 'absolute', top: 2, right: 4, fontSize: sp(10), fontWeight: 900, color: flag === '休' ? '#FF5353' : '#333333' }}
+          >
+            {flag}
+          </span>
+        ) : null}
+        <div style={{ textAlign: 'center', whiteSpace: 'nowrap' }}>
+          <b style={{ fontSize: sp(11) }}>{info?.eatDateSolar ?? ''}</b>
+          {holiday !== '' ? <b style={{ fontSize: sp(10) }}>({holiday})</b> : <span style={{ fontSize: sp(10) }}>({info?.eatDateLunar ?? ''})</span>}
         </div>
-      ))}
-    </button>
+        {(day.sevenSegmentInfoList ?? []).map((s, i) => (
+          <div key={i} data-testid="home-day-segment" style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(12), marginTop: h(5) }}>
+            <span>{s.segmentAliasName ?? ''}</span>
+            <span>{s.deskCount ?? 0}桌</span>
+          </div>
+        ))}
+      </button>
     </div>
   );
 }
