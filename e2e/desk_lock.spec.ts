@@ -3,9 +3,7 @@
 // empty reason refused; a lock whose reload fails still told a success; a
 // refusal of the server shown by its message.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
-
-type Zelvo = { navigator: { toNamed(name: string): Promise<unknown> } };
+import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
 
 interface Segment {
   weekday: number;
@@ -48,10 +46,9 @@ function deskWith(board: Board, ordertype: string | null, skip = 0) {
 }
 
 async function openLock(page: Page, board: Board) {
-  await seedStore(page, { token: board.token, key_restaurant_name: '和园·中山路店', key_restaurant_id: '1001', key_app_privacy_state: 1 });
+  await seedStore(page, { token: board.token, key_restaurant_name: '和园·中山路店', key_restaurant_id: '1001' });
   await page.goto('/');
   await waitForRoute(page, '/main');
-  await page.evaluate(() => void (window as unknown as { __zelvo: Zelvo }).__zelvo.navigator.toNamed('/__harness/home2_board'));
   await page.getByTestId('home-menu-item').filter({ hasText: '锁台' }).click();
   await waitForRoute(page, '/desk_lock');
   await expect(page.getByTestId('lock-desk-tile').first()).toBeVisible();
@@ -75,11 +72,6 @@ async function confirmReason(page: Page, reason: string) {
   await sheet(page).getByRole('textbox').fill(reason);
   await page.getByTestId('dialog-input-confirm').click();
 }
-
-// The next reply of a path fails for this page only (the mock's faults are shared by the journeys running at once).
-const failNext = (page: Page, path: string, body: string) =>
-  page.route(`**${path}`, (route) => route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body }), { times: 1 });
-const refusal = JSON.stringify({ code: 500, msg: '服务器繁忙' });
 
 test.describe('the table lock', () => {
   test.beforeEach(async ({ request }) => {
@@ -142,7 +134,7 @@ test.describe('the table lock', () => {
     await openLock(page, board);
     await tile(page, free.desk.deskname).click();
     await bottom(page).click();
-    await failNext(page, '/pad/desk/getDeskOrder', refusal);
+    await injectFault(request, { path: '/pad/desk/getDeskOrder', code: 500, msg: '服务器繁忙', times: 1 });
     await confirmReason(page, '空调维修');
     await expect(page.getByTestId('toast-success')).toHaveText('锁台成功');
     const shownAt = Date.now();

@@ -2,9 +2,7 @@
 // the values that the tabs and the period switch send, and a failed load that
 // puts the heading back to the figures on screen.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
-
-type Zelvo = { navigator: { toNamed(name: string): Promise<unknown> } };
+import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
 
 interface Entry {
   lastName: string;
@@ -25,11 +23,11 @@ async function rankingOf(request: APIRequestContext, token: string, searchType: 
 
 /** The ranking page as the main screen shows it. */
 async function openRanking(page: Page, token: string) {
-  await seedStore(page, { token, key_restaurant_name: '和园·中山路店', key_restaurant_id: '1001', key_app_privacy_state: 1 });
+  await seedStore(page, { token, key_restaurant_name: '和园·中山路店', key_restaurant_id: '1001' });
   await page.goto('/');
   await waitForRoute(page, '/main');
-  await page.evaluate(() => void (window as unknown as { __zelvo: Zelvo }).__zelvo.navigator.toNamed('/__harness/home2_rank'));
-  await waitForRoute(page, '/__harness/home2_rank');
+  await page.getByTestId('main-bar-ranking').click();
+  await expect(page.getByTestId('order-rank-page')).toBeVisible();
 }
 
 const figures = (e: Entry) => `${e.fullName}￥${e.consume}/${e.orderCount}单`;
@@ -50,11 +48,6 @@ const rankBodies = async (request: APIRequestContext, token: string) =>
   (await mockRequests(request))
     .filter((r) => r.path === '/app/rankingList/selectRankingListSale' && r.headers.origin !== undefined && r.headers.authorization === `Bearer ${token}`)
     .map((r) => r.body);
-
-// The next reply of a path fails for this page only (the mock's faults are shared by the journeys running at once).
-const failNext = (page: Page, path: string, body: string) =>
-  page.route(`**${path}`, (route) => route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body }), { times: 1 });
-const refusal = JSON.stringify({ code: 500, msg: '服务器繁忙' });
 
 test.describe('the sales ranking', () => {
   test.beforeEach(async ({ request }) => {
@@ -88,6 +81,14 @@ test.describe('the sales ranking', () => {
       { searchType: '3', dateType: '2' },
       { searchType: '2', dateType: '2' },
     ]);
+
+    // Each visit to the page starts afresh on 销售金额 and 本周.
+    await page.getByTestId('main-bar-home').click();
+    await page.getByTestId('main-bar-ranking').click();
+    await expect(page.getByTestId('rank-tabs').getByRole('tab', { selected: true })).toHaveText('销售金额');
+    await expect(page.getByTestId('rank-period-current')).toHaveText('本周');
+    await expect.poll(async () => (await rankBodies(request, token)).at(-1)).toEqual({ searchType: '1', dateType: '1' });
+    expect(await rankBodies(request, token)).toHaveLength(5);
   });
 
   test('a failed load shows "获取排行榜数据失败" and puts back the tab and period of the figures on screen', async ({ page, request }) => {
@@ -96,15 +97,15 @@ test.describe('the sales ranking', () => {
     const week = await rankingOf(request, token, '1', '1');
     await expectRanking(page, week);
 
-    await failNext(page, '/app/rankingList/selectRankingListSale', refusal);
+    await injectFault(request, { path: '/app/rankingList/selectRankingListSale', code: 500, msg: '服务器繁忙', times: 1 });
     await page.getByRole('tab', { name: '客户排行' }).click();
     await expect(page.getByTestId('toast-error')).toHaveText('获取排行榜数据失败');
-    await expect(page.getByRole('tab', { selected: true })).toHaveText('销售金额');
+    await expect(page.getByTestId('rank-tabs').getByRole('tab', { selected: true })).toHaveText('销售金额');
     await expectRanking(page, week);
 
     // An unreadable reply fails the same way.
     await expect(page.getByTestId('toast-error')).toHaveCount(0);
-    await failNext(page, '/app/rankingList/selectRankingListSale', 'not json');
+    await injectFault(request, { path: '/app/rankingList/selectRankingListSale', unreadable: true, times: 1 });
     await page.getByRole('button', { name: '本月' }).click();
     await expect(page.getByTestId('toast-error')).toHaveText('获取排行榜数据失败');
     await expect(page.getByTestId('rank-period-current')).toHaveText('本周');

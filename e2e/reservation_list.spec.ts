@@ -2,9 +2,9 @@
 // mock back end: the day's totals, the segment tabs, the search by guest or
 // manager, the cards, the pull-down reload, and the screens it opens.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
+import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
 
-type Zelvo = { navigator: { toNamed(name: string): Promise<unknown>; back(): void; currentArguments: unknown } };
+type Zelvo = { navigator: { back(): void; currentArguments: unknown } };
 
 interface Order {
   segmenttype: number;
@@ -33,10 +33,9 @@ async function todaysOrders(request: APIRequestContext, token: string): Promise<
 
 async function openList(page: Page, request: APIRequestContext) {
   const session = await signIn(request);
-  await seedStore(page, { token: session.token, key_restaurant_name: session.restaurantName, key_restaurant_id: session.restaurantId, key_app_privacy_state: 1 });
+  await seedStore(page, { token: session.token, key_restaurant_name: session.restaurantName, key_restaurant_id: session.restaurantId });
   await page.goto('/');
   await waitForRoute(page, '/main');
-  await page.evaluate(() => void (window as unknown as { __zelvo: Zelvo }).__zelvo.navigator.toNamed('/__harness/home2_board'));
   await page.getByTestId('home-menu-item').filter({ hasText: '预约' }).click();
   await waitForRoute(page, '/reservation_order_page');
   return session;
@@ -58,11 +57,6 @@ async function pullDown(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-
-// The next reply of a path fails for this page only (the mock's faults are shared by the journeys running at once).
-const failNext = (page: Page, path: string, body: string) =>
-  page.route(`**${path}`, (route) => route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body }), { times: 1 });
-const refusal = JSON.stringify({ code: 500, msg: '服务器繁忙' });
 
 test.describe('the day\'s reservation list', () => {
   test.beforeEach(async ({ request }) => {
@@ -109,7 +103,7 @@ test.describe('the day\'s reservation list', () => {
   });
 
   test('a failed load shows "获取数据失败" and 0单 0人; pulling the list down loads the day', async ({ page, request }) => {
-    await failNext(page, '/app/order/searchOrderVoByEatDate', refusal);
+    await injectFault(request, { path: '/app/order/searchOrderVoByEatDate', code: 500, msg: '服务器繁忙', times: 1 });
     const session = await openList(page, request);
     await expect(page.getByTestId('toast-error')).toHaveText('获取数据失败');
     await expect(page.getByTestId('reservation-totals')).toHaveText('0单 0人');

@@ -5,8 +5,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { currentRoute, mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
 
-type Zelvo = { navigator: { toNamed(name: string): Promise<unknown> } };
-
 interface Restaurant {
   access_token: string;
   restaurantName: string;
@@ -43,10 +41,9 @@ async function homeOf(request: APIRequestContext, token: string) {
 }
 
 async function openHome(page: Page, first: Restaurant) {
-  await seedStore(page, { token: first.access_token, key_restaurant_name: first.restaurantName, key_restaurant_id: first.restaurantId, key_app_privacy_state: 1 });
+  await seedStore(page, { token: first.access_token, key_restaurant_name: first.restaurantName, key_restaurant_id: first.restaurantId });
   await page.goto('/');
   await waitForRoute(page, '/main');
-  await page.evaluate(() => void (window as unknown as { __zelvo: Zelvo }).__zelvo.navigator.toNamed('/__harness/home2_board'));
   await expect(page.getByTestId('home-restaurant-name')).toHaveText(first.restaurantName);
 }
 
@@ -95,7 +92,7 @@ test.describe('the restaurant switch', () => {
     await rows(page).filter({ hasText: second.restaurantName }).click();
     await expect(page.getByTestId('toast-success')).toHaveText('切换成功');
     expect(await currentRoute(page)).toBe('/select_restaurant');
-    await waitForRoute(page, '/__harness/home2_board');
+    await waitForRoute(page, '/main');
 
     await expect(page.getByTestId('home-restaurant-name')).toHaveText(second.restaurantName);
     await expect(page.getByTestId('home-banner')).toHaveAttribute('src', expected.banner);
