@@ -141,16 +141,10 @@ test.describe('main screen and switches', () => {
   test('the next user never sees the previous user\'s switches; 管理 opens the management screen and selects nothing', async ({ page }) => {
     await openLogin(page);
     await signIn(page, 'lihua');
-    await expect(page.getByTestId('main-home-panel')).toBeVisible();
-    expect(await barLabels(page)).toEqual(['首页', '排行榜', '管理', '我的']);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    // the home board's load refreshes the switches: lihua has no ranking privilege
+    await expect.poll(() => barLabels(page)).toEqual(['首页', '管理', '我的']);
     await page.getByTestId('main-bar-mine').click();
-    await openHarness(page, 'entry_switches');
-    await page.getByTestId('entry-refresh').click();
-    await expect(page.getByTestId('entry-refresh-outcome')).toHaveText('refreshed');
-    await expect(page.getByTestId('entry-switches')).toContainText('"rankingList":false');
-    await page.goBack();
-    await waitForRoute(page, '/main');
-    expect(await barLabels(page)).toEqual(['首页', '管理', '我的']);
     await expect(selectedTab(page)).toHaveText('我的');
 
     await page.getByTestId('main-bar-manage').click();
@@ -163,10 +157,10 @@ test.describe('main screen and switches', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await waitForRoute(page, '/login');
     await signIn(page, 'zhangmin');
-    expect(await barLabels(page)).toEqual(['首页', '排行榜', '管理', '我的']);
     await expect(selectedTab(page)).toHaveText('首页');
+    await expect.poll(() => barLabels(page)).toEqual(['首页', '排行榜', '管理', '我的']);
     await openHarness(page, 'entry_switches');
-    await expect(page.getByTestId('entry-switches')).toContainText('"loaded":false');
+    await expect(page.getByTestId('entry-switches')).toContainText('"rankingList":true');
   });
 
   test('a 401 reply takes the user to the login; the next sign-in starts on 首页', async ({ page, request }) => {
@@ -180,7 +174,7 @@ test.describe('main screen and switches', () => {
     await expect(page.getByLabel('账号')).toHaveValue('zhangmin');
     await signIn(page, 'zhangmin');
     await expect(selectedTab(page)).toHaveText('首页');
-    await expect(page.getByTestId('main-home-panel')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
   });
 });
 

@@ -71,7 +71,9 @@ test.describe('wheel pickers', () => {
     await page.getByRole('button', { name: '摆台主台' }).tap();
     const box = sheet(page).getByRole('checkbox', { name: '设为主台' });
     await expect(box).toHaveAttribute('aria-checked', 'true');
-    // the box says it is disabled, so the tap goes past Playwright's check
+    // the box says it is disabled, so the tap goes past Playwright's check,
+    // which also skips its wait for the sheet to stop moving: wait for that here
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await box.tap({ force: true });
     await expect(box).toHaveAttribute('aria-checked', 'true');
     await expect(wheelRow(page, 1, 3)).toHaveAttribute('data-selected', 'true');

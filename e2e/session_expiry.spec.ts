@@ -9,6 +9,9 @@ async function signedInAtHarness(page: Page, token: string): Promise<void> {
   await seedStore(page, { token, key_restaurant_id: '1001' });
   await page.goto('/');
   await waitForRoute(page, '/main');
+  // let the home board's own load finish first, so that only the harness's call meets the 401
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
   await page.evaluate(() => void (window as unknown as { __zelvo: Zelvo }).__zelvo.navigator.toNamed('/__harness/session_expiry'));
   await waitForRoute(page, '/__harness/session_expiry');
 }
