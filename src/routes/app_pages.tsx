@@ -8,6 +8,14 @@ import { LoginPage } from '../pages/login/login_page';
 import { LoginBinding } from '../pages/login/login_binding';
 import { MainIndexPage } from '../pages/main/main_index_page';
 import { MainIndexBinding } from '../pages/main/main_index_binding';
+import { OrderRankList } from '../pages/main/order_rank/order_rank_list';
+import { OrderBinding } from '../pages/main/order_rank/order_rank_binding';
+import { ReservationOrderPage } from '../pages/main/reserve/reservation_order/reservation_order_page';
+import { ReservationOrderBinding } from '../pages/main/reserve/reservation_order/reservation_order_binding';
+import { SelectRestaurantPage } from '../pages/main/reserve/select_restaurant/select_restaurant_page';
+import { SelectRestaurantBinding } from '../pages/main/reserve/select_restaurant/select_restaurant_binding';
+import { DeskLockPage } from '../pages/main/reserve/desk_lock/desk_lock_page';
+import { DeskLockBinding } from '../pages/main/reserve/desk_lock/desk_lock_binding';
 
 const placeholder = () => <PlaceholderPage />;
 
@@ -15,6 +23,14 @@ const placeholder = () => <PlaceholderPage />;
 function planned(name: string): GetPage {
   return { name, page: placeholder };
 }
+
+/** The screens built so far among the routes of the other subsystems. */
+const built: Partial<Record<string, GetPage>> = {
+  [AppRoutes.orderRank]: { name: AppRoutes.orderRank, page: () => <OrderRankList />, binding: OrderBinding.dependencies },
+  [AppRoutes.deskLock]: { name: AppRoutes.deskLock, page: () => <DeskLockPage />, binding: DeskLockBinding.dependencies },
+  [AppRoutes.reservationOrderPage]: { name: AppRoutes.reservationOrderPage, page: () => <ReservationOrderPage />, binding: ReservationOrderBinding.dependencies },
+  [AppRoutes.selectRestaurant]: { name: AppRoutes.selectRestaurant, page: () => <SelectRestaurantPage />, binding: SelectRestaurantBinding.dependencies },
+};
 
 let routes: GetPage[] | undefined;
 
@@ -27,7 +43,7 @@ export const AppPages = {
       { name: AppRoutes.main, page: () => <MainIndexPage />, binding: MainIndexBinding.dependencies, middlewares: [new RouteAuthMiddleware()] },
       ...Object.values(AppRoutes)
         .filter((n) => n !== AppRoutes.splash && n !== AppRoutes.login && n !== AppRoutes.main)
-        .map(planned),
+        .map((n) => built[n] ?? planned(n)),
     ];
     return routes;
   },
