@@ -141,7 +141,7 @@ test.describe('the home board', () => {
     // the recommended segment is the one 预约 hands on: dinner, bookable from 17:00
     await home.getByText('预约', { exact: true }).click();
     await waitForRoute(page, '/reservation_order_page');
-    const args = JSON.parse((await page.getByTestId('placeholder-arguments').last().textContent()) ?? '{}');
+    const args = await page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __zelvo: { navigator: { currentArguments: unknown } } }).__zelvo.navigator.currentArguments)));
     expect(args).toMatchObject({ time: '17:00', segmentName: '晚餐' });
   });
 
