@@ -1,11 +1,8 @@
 // The SMS history and the password change, against the mock back end.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockRequests, mockUrl, seedStore, waitForRoute, type LoggedRequest } from './support/app';
+import { injectFault, mockUrl, waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
 
-/** The requests that reached the mock, only those of `path` when given. */
-async function loggedRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
-  return (await mockRequests(request)).filter((r) => path === undefined || r.path === path);
-}
+const loggedRequests = mockRequestsTo;
 
 interface SignedIn {
   token: string;
@@ -14,16 +11,8 @@ interface SignedIn {
 
 /** Signs in through the mock as the application does, and stores the session before the app starts. */
 async function signIn(page: Page, request: APIRequestContext, account: string, password = '123456'): Promise<SignedIn> {
-  const r = await request.post(`${mockUrl}/auth/login`, { data: { username: account, password, from: 'app' } });
-  const { data } = (await r.json()) as { data: { access_token: string; restaurantId: string; restaurantName: string; userId: string; userName: string } };
-  await seedStore(page, {
-    token: data.access_token,
-    key_account: account,
-    key_restaurant_id: data.restaurantId,
-    key_restaurant_name: data.restaurantName,
-    _storage_user_guid: data.userId,
-    key_user_nick_name: data.userName,
-    key_app_privacy_state: 1,
+  const data = await mockLogin(request, account, password);
+  await seedSession(page, account, data, {
     // today's update check is done: no upgrade dialog over these pages
     _storage_date_str: new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' }),
   });

@@ -3,7 +3,7 @@
 // empty reason refused; a lock whose reload fails still told a success; a
 // refusal of the server shown by its message.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
+import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin } from './support/app';
 
 interface Segment {
   weekday: number;
@@ -27,8 +27,7 @@ interface Board {
 
 /** Today's first named segment and its tables, as the server has them. */
 async function boardOfToday(request: APIRequestContext): Promise<Board> {
-  const login = await request.post(`${mockUrl}/auth/login`, { data: { username: 'zhangmin', password: '123456', from: 'app' } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const token = (await mockLogin(request)).access_token;
   const headers = { Authorization: `Bearer ${token}` };
   const state = (await (await request.get(`${mockUrl}/__mock/state`)).json()) as { today?: string; data?: { today: string } };
   const today = state.today ?? state.data!.today;

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { Solar } from 'lunar-javascript';
-import { injectFault, mockRequests, mockUrl, seedStore, waitForRoute } from './support/app';
+import { injectFault, mockRequests, mockUrl, seedStore, waitForRoute, mockLogin } from './support/app';
 
 // The home board against the mock back end, with the page's clock fixed at
 // 15:00 of the mock's own day: lunch (11:00–14:00) is over, dinner is next.
@@ -28,8 +28,7 @@ interface MonthMark {
 }
 
 async function signIn(request: APIRequestContext, username: string): Promise<Session> {
-  const r = await request.post(`${mockUrl}/auth/login`, { data: { username, password: '123456', from: 'app' } });
-  const { data } = (await r.json()) as Envelope<{ access_token: string; restaurantName: string; restaurantId: string }>;
+  const data = await mockLogin(request, username);
   return { token: data.access_token, restaurantName: data.restaurantName, restaurantId: data.restaurantId };
 }
 

@@ -2,7 +2,7 @@
 // the values that the tabs and the period switch send, and a failed load that
 // puts the heading back to the figures on screen.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
+import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin } from './support/app';
 
 interface Entry {
   lastName: string;
@@ -12,8 +12,7 @@ interface Entry {
 }
 
 async function signIn(request: APIRequestContext): Promise<string> {
-  const r = await request.post(`${mockUrl}/auth/login`, { data: { username: 'zhangmin', password: '123456', from: 'app' } });
-  return ((await r.json()) as { data: { access_token: string } }).data.access_token;
+  return (await mockLogin(request)).access_token;
 }
 
 async function rankingOf(request: APIRequestContext, token: string, searchType: string, dateType: string): Promise<Entry[]> {

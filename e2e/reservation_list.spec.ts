@@ -2,7 +2,7 @@
 // mock back end: the day's totals, the segment tabs, the search by guest or
 // manager, the cards, the pull-down reload, and the screens it opens.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
+import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin } from './support/app';
 
 type Zelvo = { navigator: { back(): void; currentArguments: unknown } };
 
@@ -15,8 +15,7 @@ interface Order {
 }
 
 async function signIn(request: APIRequestContext): Promise<{ token: string; restaurantName: string; restaurantId: string }> {
-  const r = await request.post(`${mockUrl}/auth/login`, { data: { username: 'zhangmin', password: '123456', from: 'app' } });
-  const { data } = (await r.json()) as { data: { access_token: string; restaurantName: string; restaurantId: string } };
+  const data = await mockLogin(request);
   return { token: data.access_token, restaurantName: data.restaurantName, restaurantId: data.restaurantId };
 }
 

@@ -3,7 +3,7 @@
 // data. After a switch the home board shows the new restaurant and every later
 // request carries the new token.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { currentRoute, mockRequests, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
+import { currentRoute, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin } from './support/app';
 
 interface Restaurant {
   access_token: string;
@@ -16,8 +16,7 @@ interface StripDay {
 }
 
 async function restaurantsOf(request: APIRequestContext): Promise<Restaurant[]> {
-  const login = await request.post(`${mockUrl}/auth/login`, { data: { username: 'zhangmin', password: '123456', from: 'app' } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const token = (await mockLogin(request)).access_token;
   const list = await request.get(`${mockUrl}/web/user/getRestaurantList`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await list.json()) as { data: Restaurant[] }).data;
 }

@@ -1,7 +1,7 @@
 // A reply with code 401 from any server call ends the session: the token is
 // removed, the navigation is cleared to "/login" and the server's message shows.
 import { expect, test, type Page } from '@playwright/test';
-import { injectFault, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
+import { injectFault, mockUrl, resetMock, seedStore, waitForRoute, mockLogin } from './support/app';
 
 type Zelvo = { navigator: { toNamed(name: string): Promise<unknown>; stack: { name: string }[] } };
 
@@ -29,8 +29,7 @@ test.describe('the end of the session on a 401 reply', () => {
 
   test.beforeEach(async ({ request }) => {
     await resetMock(request);
-    const login = await request.post(`${mockUrl}/auth/login`, { data: { username: 'zhangmin', password: '123456', from: 'app' } });
-    token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+    token = (await mockLogin(request)).access_token;
   });
 
   test('a 401 with a message clears the session and shows "/login" with that message', async ({ page, request }) => {

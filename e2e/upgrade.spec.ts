@@ -4,7 +4,7 @@
 // page hands its bytes to the downloader in the steps each journey asks for,
 // so that the progress texts and the moment of installing can be seen.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mockRequests, mockUrl, seedStore, waitForRoute, type LoggedRequest } from './support/app';
+import { waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
 
 const DOWNLOAD_DIR = '/storage/emulated/0/Android/data/zelvo.pad/files/Download';
 
@@ -79,23 +79,10 @@ const send = (page: Page, share: number) =>
 const endTransfer = (page: Page, how: 'end' | 'cut' | 'fail') => page.evaluate((h) => (window as unknown as { __gate: Gate }).__gate.current![h](), how);
 const installs = (page: Page) => page.evaluate(() => (window as unknown as { __testPlatform: PlatformLog }).__testPlatform.installs);
 
-async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  return (await mockRequests(request)).filter((r) => r.path === path);
-}
+const loggedRequests = mockRequestsTo;
 
 async function signIn(page: Page, request: APIRequestContext, extra: Record<string, unknown> = {}): Promise<void> {
-  const r = await request.post(`${mockUrl}/auth/login`, { data: { username: 'wangfang', password: '123456', from: 'app' } });
-  const { data } = (await r.json()) as { data: { access_token: string; restaurantId: string; restaurantName: string; userId: string; userName: string } };
-  await seedStore(page, {
-    token: data.access_token,
-    key_account: 'wangfang',
-    key_restaurant_id: data.restaurantId,
-    key_restaurant_name: data.restaurantName,
-    _storage_user_guid: data.userId,
-    key_user_nick_name: data.userName,
-    key_app_privacy_state: 1,
-    ...extra,
-  });
+  await seedSession(page, 'wangfang', await mockLogin(request, 'wangfang'), extra);
 }
 
 /** Starts the application and waits for the main screen. */

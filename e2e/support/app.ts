@@ -69,3 +69,36 @@ export async function openHarness(page: Page, name: string): Promise<void> {
   }, `/__harness/${name}`);
   await waitForRoute(page, `/__harness/${name}`);
 }
+
+/** The requests that reached this worker's mock, only those of `path` when given. */
+export async function mockRequestsTo(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  return (await mockRequests(request)).filter((r) => path === undefined || r.path === path);
+}
+
+/** What the mock's sign-in answers. */
+export interface MockLogin {
+  access_token: string;
+  restaurantId: string;
+  restaurantName: string;
+  userId: string;
+  userName: string;
+}
+
+/** Signs in through the mock back end as the application does (a demo account by default). */
+export async function mockLogin(request: APIRequestContext, account = 'zhangmin', password = '123456'): Promise<MockLogin> {
+  const r = await request.post(`${mockUrl}/auth/login`, { data: { username: account, password, from: 'app' } });
+  return ((await r.json()) as { data: MockLogin }).data;
+}
+
+/** Stores a signed-in session as the login writes it, before the application starts. */
+export async function seedSession(page: Page, account: string, login: MockLogin, extra: Record<string, unknown> = {}): Promise<void> {
+  await seedStore(page, {
+    token: login.access_token,
+    key_account: account,
+    key_restaurant_id: login.restaurantId,
+    key_restaurant_name: login.restaurantName,
+    _storage_user_guid: login.userId,
+    key_user_nick_name: login.userName,
+    ...extra,
+  });
+}
