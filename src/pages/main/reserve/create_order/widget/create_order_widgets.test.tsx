@@ -6,6 +6,7 @@ import { w } from '../../../../../platform/screen_units';
 import { GetBanquetTypeRealtionResponseChildren } from '../../../../../domain/response/get_banquet_type_realtion_response_entity';
 import { CreateOrderCell } from './create_order_cell';
 import { NumData } from './dialog_people_num_controller';
+import { MultilineInputCell } from './multiline_input_cell';
 import { SingleSelectWidget } from './single_select_widget';
 import { TextEditingController } from './text_editing_controller';
 
@@ -60,6 +61,17 @@ describe('the form row', () => {
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '1a23456' } });
     expect(onTextChange).toHaveBeenLastCalledWith('1234');
     expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('1234');
+  });
+});
+
+describe('the remark box', () => {
+  it('edits its controller, accepts at most maxLength characters and hands every edit to onChanged', () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(<MultilineInputCell icon="assets/images/ic_create_order_remark.svg" hintText="请输入" title="订单备注" onChanged={onChanged} controller={controller} maxLength={5} minLines={3} maxLines={10} />);
+    fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: '靠窗，有老人同行' } });
+    expect([controller.text, onChanged.mock.calls.at(-1)?.[0]]).toEqual(['靠窗，有老', '靠窗，有老']);
+    expect(screen.getByText('订单备注')).toBeTruthy();
   });
 });
 
