@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { Solar } from 'lunar-javascript';
-import { injectFault, mockLogin, mockRequestsTo, mockUrl, resetMock, seedSession, waitForRoute } from './support/app';
+import { fixNow, injectFault, mockLogin, mockRequestsTo, releaseNow, resetMock, seedSession, waitForRoute } from './support/app';
 
 // The booking pickers against the mock back end, with the mock's clock and the
 // page's fixed at 10:00 on Monday 2024-05-20: the date and segment page, the
@@ -21,20 +21,14 @@ interface PickerArgs {
   peopleNum?: number;
 }
 
-async function fixNow(page: Page, request: APIRequestContext): Promise<void> {
-  const instant = new Date(`${TODAY}T10:00:00+08:00`);
-  await request.post(`${mockUrl}/__mock/now`, { data: { now: instant.toISOString() } });
-  await page.clock.setFixedTime(instant);
-}
-
 test.afterEach(async ({ request }) => {
-  await request.post(`${mockUrl}/__mock/now`, { data: { now: null } });
+  await releaseNow(request);
 });
 
 /** Signs in, starts on the main screen and opens the harness with `args`. */
 async function openPickers(page: Page, request: APIRequestContext, args: PickerArgs = {}): Promise<void> {
   await resetMock(request);
-  await fixNow(page, request);
+  await fixNow(page, request, `${TODAY}T10:00:00+08:00`);
   await seedSession(page, 'zhangmin', await mockLogin(request));
   const seen = (await mockRequestsTo(request, MEAL_TIMES)).length;
   await page.goto('/');
