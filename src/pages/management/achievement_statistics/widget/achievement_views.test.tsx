@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QueryAchievementDayResponseOrderList } from '../../../../domain/response/query_achievement_day_response_entity';
 import { QueryAchievementResponseAchievementStatisticsList } from '../../../../domain/response/query_achievement_response_entity';
@@ -95,6 +95,29 @@ describe('the area tabs', () => {
     const views = screen.getAllByTestId('achievement-area-view');
     expect(within(views[0]).getByTestId('achievement-empty').textContent).toBe('当前暂无数据');
     expect(within(views[1]).queryByTestId('achievement-empty')).toBeNull();
+  });
+
+  it('follow a sideways swipe of the views to the next and previous area; a short or upright drag moves nothing', () => {
+    const areas = ['大厅', '包厢', '宴会厅'];
+    render(<AreaTabs areas={areas} label={(a) => a} renderArea={(a) => <span>{a}</span>} />);
+    const views = screen.getByTestId('achievement-area-views');
+    const drag = (dx: number, dy = 0) => {
+      fireEvent.touchStart(views, { touches: [{ clientX: 300, clientY: 300 }] });
+      fireEvent.touchEnd(views, { changedTouches: [{ clientX: 300 + dx, clientY: 300 + dy }] });
+    };
+    const selected = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+    drag(-120);
+    expect(selected()).toBe(1);
+    drag(-20);
+    drag(-60, 200);
+    expect(selected()).toBe(1);
+    drag(-120);
+    drag(-120);
+    expect(selected()).toBe(2);
+    drag(120);
+    expect(selected()).toBe(1);
+    fireEvent.click(screen.getAllByRole('tab')[0]);
+    expect(selected()).toBe(0);
   });
 
   it('show neither tabs nor views for a reply without areas', () => {
