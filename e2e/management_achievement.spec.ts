@@ -3,7 +3,7 @@
 // year, month and day with the 首页 road back. "Now" is fixed at 15:00 of
 // Monday 29 September 2025, on the page's clock and the mock's alike.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockLogin, mockRequestsTo, mockUrl, seedSession, waitForRoute, type MockLogin } from './support/app';
+import { fixNow, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, seedSession, waitForRoute, type MockLogin } from './support/app';
 
 const NOW = new Date('2025-09-29T15:00:00+08:00');
 const YEAR_PATH = '/app/statisticsAchievement/queryAchievement';
@@ -35,12 +35,11 @@ interface DayArea {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${mockUrl}/__mock/now`, { data: { now: NOW.toISOString() } });
-  await page.clock.setFixedTime(NOW);
+  await fixNow(page, request, NOW);
 });
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${mockUrl}/__mock/now`, { data: { now: null } });
+  await releaseNow(request);
 });
 
 async function setPrivileges(request: APIRequestContext, flags: Flags): Promise<void> {

@@ -140,8 +140,7 @@ function seedIds(m: MockServer) {
 }
 
 beforeAll(async () => {
-  // a fixed "now": the sample's bookings are dated around it, whatever the real date
-  mock = await startMockServer({ httpPort: 0, pushPort: 0, now: '2024-05-15T10:00:00+08:00' });
+  mock = await startMockServer({ httpPort: 0, pushPort: 0 });
   store = new MemorySessionStore();
   api = new ApiServiceRepository(store.asStorage(), { baseURL: `http://127.0.0.1:${mock.httpPort}` });
   ids = seedIds(mock);
