@@ -78,6 +78,22 @@ describe('results handed back to the opener', () => {
   });
 });
 
+describe('the route under a page', () => {
+  it('is the nearest page below, past sheets and dialogs; none at the bottom or for a removed route', () => {
+    const n = nav();
+    void n.toNamed('/a');
+    void n.toNamed('/b');
+    void n.showBottomSheet(() => null);
+    void n.toNamed('/c');
+    const [a, b, , c] = n.stack;
+    expect(n.nameBelow(c.id)).toBe('/b');
+    expect(n.nameBelow(b.id)).toBe('/a');
+    expect(n.nameBelow(a.id)).toBeUndefined();
+    n.back();
+    expect(n.nameBelow(c.id)).toBeUndefined();
+  });
+});
+
 describe('route guard', () => {
   it.each([
     [true, '/main'],

@@ -113,6 +113,15 @@ export class AppNavigator {
     return undefined;
   }
 
+  /** The name of the page right under the route `routeId` (sheets and dialogs between are skipped); none at the bottom. */
+  nameBelow(routeId: number): string | undefined {
+    const i = this.stack.findIndex((e) => e.id === routeId);
+    for (let j = i - 1; j >= 0; j -= 1) {
+      if (this.stack[j].kind === 'page') return this.stack[j].name;
+    }
+    return undefined;
+  }
+
   isTop(routeId: number): boolean {
     return this.top?.id === routeId;
   }

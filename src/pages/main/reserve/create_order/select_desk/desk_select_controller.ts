@@ -1,0 +1,369 @@
+// The state of the table board "/page_select_desk": every dining area with its
+// tables for one date and meal segment, the filters, the selection, and for an
+// order's change of tables the order and the table it gives up. The board
+// serves four operations (OperationType); this module loads and filters, the
+// page turns taps into these operations.
+
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { failureText } from '../../../../../common/base/http_error';
+import { logger } from '../../../../../common/common_logger';
+import { showError, showHttpFail, showInfo } from '../../../../../common/common_toast';
+import { showLoading } from '../../../../../common/loading';
+import { ApiServiceRepository } from '../../../../../data/repository/api_service_repository';
+import type { GetDeskOrderResponseDeskOrders, GetDeskOrderResponseEntity } from '../../../../../domain/response/get_desk_order_response_entity';
+import type { GetOrderByOrderIdResponseEntity, GetOrderByOrderIdResponseListBanquetDesk } from '../../../../../domain/response/get_order_by_order_id_response_entity';
+import { DateTimeUtils } from '../../../../../extensions/date_extensions';
+import { Controller } from '../../../../../platform/controller';
+import { LatestOnly } from '../../../../../platform/latest';
+import { appNavigator } from '../../../../../platform/navigator';
+import { services } from '../../../../../platform/services';
+import { MealTimeController, MealTimeData, MealTimeExtension } from '../../../meal_time_controller';
+import { OperationType, SelectDeskArguments, SelectDeskResult } from './select_desk_arguments';
+
+/** `ordertype` of a locked table and of a table held on a board. */
+export const DESK_LOCKED = '6';
+export const DESK_HELD = '7';
+/** `roomtype` of a banquet-hall table. */
+export const BANQUET_ROOM = 8;
+
+const MEAL_TIME_ERROR = '就餐时间错误';
+/** The longest wait before the segment's end is checked again. */
+const CLOCK_CHECK_MS = 10 * 60_000;
+
+export interface DeskSelectControllerOptions {
+  repository?: ApiServiceRepository;
+  mealTimeController?: MealTimeController;
+  arguments?: SelectDeskArguments;
+  /** The name of the route under the board; by default read from the navigator. */
+  routeBelow?: () => string | undefined;
+}
+
+/** A table held on a board by the signed-in user. */
+export function isOwnHold(d: GetDeskOrderResponseDeskOrders): boolean {
+  return d.ordertype === DESK_HELD && d.lockedByMe === 1;
+}
+
+/** A table held on a board by another user. */
+export function isOthersHold(d: GetDeskOrderResponseDeskOrders): boolean {
+  return d.ordertype === DESK_HELD && d.lockedByMe === 0;
+}
+
+/** Whether one of the table's bookings is the order `orderId`. */
+export function belongsToOrder(d: GetDeskOrderResponseDeskOrders, orderId: string | undefined): boolean {
+  return !!orderId && (d.order ?? []).some((o) => o.orderid === orderId);
+}
+
+export class DeskSelectController extends Controller {
+  readonly repository: ApiServiceRepository;
+  private readonly mealTimeController: MealTimeController;
+  readonly arguments: SelectDeskArguments;
+  /** The meal time of the board's loads; `mealTimeDataObs` shows the same value to the header. */
+  mealTimeData: MealTimeData | undefined;
+  mealTimeDataObs: MealTimeData | undefined = undefined;
+  readonly orderId: string | undefined;
+  readonly operationType: OperationType;
+  orderInfo: GetOrderByOrderIdResponseEntity | undefined = undefined;
+  /** The order's tables marked to be given up (待调换餐位). */
+  exchangeDesks: GetOrderByOrderIdResponseListBanquetDesk[] = [];
+  areaList: GetDeskOrderResponseEntity[] = [];
+  /** The chosen area tab; empty for 全部. */
+  selectAreaId = '';
+  onlyEmpty = false;
+  onlyBanquet = false;
+  selectedDesks: GetDeskOrderResponseDeskOrders[] = [];
+  /** Bumped when the board's segment may have ended, so that what reads the clock is read again. */
+  clockTick = 0;
+
+  private readonly routeBelow: () => string | undefined;
+  /** Only the newest table load writes the board. */
+  private readonly loads = new LatestOnly();
+  private clockTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(options: DeskSelectControllerOptions = {}) {
+    super();
+    this.repository = options.repository ?? services.find(ApiServiceRepository);
+    this.mealTimeController = options.mealTimeController ?? services.find(MealTimeController);
+    const args = options.arguments ?? appNavigator.currentArguments;
+    if (!(args instanceof SelectDeskArguments)) throw new Error('arguments not null');
+    this.arguments = args;
+    if (options.routeBelow) {
+      this.routeBelow = options.routeBelow;
+    } else {
+      const routeId = appNavigator.top?.id ?? 0;
+      this.routeBelow = () => appNavigator.nameBelow(routeId);
+    }
+    // the start: the tables chosen earlier, the banquet filter, the meal time and the order
+    this.selectedDesks = [...(args.selectedDesks ?? [])];
+    this.onlyBanquet = args.banquet;
+    this.operationType = args.operationType;
+    this.mealTimeData = args.mealTimeData;
+    this.mealTimeDataObs = args.mealTimeData;
+    this.orderId = args.orderId;
+    makeObservable<DeskSelectController, 'setAreas' | 'setMealTime'>(this, {
+      mealTimeDataObs: observableRef,
+      orderInfo: observableRef,
+      exchangeDesks: observableShallow,
+      areaList: observableShallow,
+      selectAreaId: observable,
+      onlyEmpty: observable,
+      onlyBanquet: observable,
+      selectedDesks: observableShallow,
+      clockTick: observable,
+      shownAreas: computed,
+      shownDesks: computed,
+      setAreas: action,
+      setMealTime: action,
+      onMealDateChanged: action,
+      onAreaTap: action,
+      toggleOnlyEmpty: action,
+      toggleOnlyBanquet: action,
+      toggleDesk: action,
+      chooseNewDesk: action,
+      onOrderDeskTap: action,
+    });
+  }
+
+  /** The name of the route under the board: the booking form or the order detail when they opened it. */
+  get previousRouteName(): string | undefined {
+    return this.routeBelow();
+  }
+
+  /** The meal-time service's clock. */
+  now(): Date {
+    return this.mealTimeController.now();
+  }
+
+  override onReady(): void {
+    if (this.isClosed) return;
+    this.watchSegmentEnd();
+    void this._getPageData();
+  }
+
+  override onClose(): void {
+    this.loads.cancel();
+    super.onClose();
+  }
+
+  _getPageData(): Promise<void> {
+    if (this.operationType === OperationType.ADD_TABLE || this.operationType === OperationType.CHANGING_TABLE) return this._getOrderDetail();
+    return this.initDeskData();
+  }
+
+  /** Loads the tables of the board's own date and segment. */
+  initDeskData(): Promise<void> {
+    const meal = this.mealTimeData;
+    const date = meal?.date ? DateTimeUtils.format(meal.date, 'yyyy-MM-dd') : '';
+    const segmentType = meal?.segmentType === undefined || meal.segmentType === null ? '' : String(meal.segmentType);
+    return this._getDeskOrderList(date, segmentType);
+  }
+
+  /**
+   * Loads the order of `ADD_TABLE` and `CHANGING_TABLE`, then the tables of its
+   * own date and segment. The overlay stays up until that table load has ended:
+   * the table load shows its own before this one is dismissed.
+   */
+  async _getOrderDetail(): Promise<void> {
+    if (!this.orderId) {
+      logger.e(new Error('order Id not null'));
+      return;
+    }
+    const overlay = showLoading();
+    try {
+      const order = await this.guard(this.repository.getOrderByOrderId(this.orderId));
+      if (!order) return;
+      runInAction(() => {
+        const first = (order.listBanquetDesk ?? [])[0];
+        if (first) this.exchangeDesks.push(first);
+        this.orderInfo = order;
+      });
+      const segmentType = order.banquetOrder?.segmenttype;
+      void this._getDeskOrderList(order.banquetOrder?.eatdate ?? '', segmentType === undefined || segmentType === null ? '' : String(segmentType));
+    } catch (e) {
+      logger.e(e);
+      showError(failureText(e));
+    } finally {
+      overlay.dismiss();
+    }
+  }
+
+  /** Loads the areas and tables of a date "yyyy-MM-dd" and segment type; only the newest load writes them. */
+  async _getDeskOrderList(mealDate: string, segmentType: string): Promise<void> {
+    if (mealDate === '' || segmentType === '') {
+      showInfo(MEAL_TIME_ERROR);
+      return;
+    }
+    const overlay = showLoading();
+    try {
+      const reply = await this.loads.run(this.repository.getDeskOrder(mealDate, segmentType));
+      if (reply.stale || this.isClosed) return;
+      this.setAreas(reply.value);
+    } catch (e) {
+      logger.e(e);
+      if (!this.isClosed) showHttpFail();
+    } finally {
+      overlay.dismiss();
+    }
+  }
+
+  /** Writes a load's areas; the selection carries over to the fresh records and the user's own holds come back. */
+  private setAreas(areas: GetDeskOrderResponseEntity[] | undefined): void {
+    this.areaList = [];
+    if (!areas) return;
+    this.areaList = areas;
+    const tables = areas.flatMap((a) => a.deskOrders ?? []);
+    if (this.operationType === OperationType.RESET_ORDER_TABLE) {
+      this.selectedDesks = tables.filter((d) => belongsToOrder(d, this.orderId));
+    }
+    if (this.selectedDesks.length > 0) {
+      const ids = new Set(this.selectedDesks.map((d) => d.desk.deskid));
+      for (const d of tables) d.selected = ids.has(d.desk.deskid);
+    }
+    // A board that moves an order holds nothing: it leaves the user's holds as
+    // they came and out of its one-table selection.
+    if (this.operationType === OperationType.CHANGING_TABLE) return;
+    for (const d of tables) {
+      if (!isOwnHold(d)) continue;
+      d.ordertype = undefined;
+      d.lockedByMe = undefined;
+      d.lockReason = undefined;
+      d.selected = true;
+      if (!this.selectedDesks.some((s) => s.desk.deskid === d.desk.deskid)) this.selectedDesks.push(d);
+    }
+  }
+
+  /**
+   * The user chose another date or segment: the selection empties (the holds
+   * of the old meal stay on the server) and the new meal's tables load. A meal
+   * time without a date or segment is refused and changes nothing.
+   */
+  onMealDateChanged(meal: MealTimeData): void {
+    if (!meal.date || meal.segmentType === undefined || meal.segmentType === null) {
+      showInfo(MEAL_TIME_ERROR);
+      return;
+    }
+    this.setMealTime(meal);
+    for (const d of this.selectedDesks) d.selected = false;
+    this.selectedDesks = [];
+    this.watchSegmentEnd();
+    void this.initDeskData();
+  }
+
+  private setMealTime(meal: MealTimeData): void {
+    this.mealTimeData = meal;
+    this.mealTimeDataObs = meal;
+  }
+
+  /**
+   * Whether the board's segment has not ended yet: the segment is sought among
+   * the segments of the board's own date, and its end on that date must lie
+   * after now. Observers re-read it when the segment's end passes.
+   */
+  mealTimeIsAfterCurrent(): boolean {
+    void this.clockTick;
+    try {
+      const meal = this.mealTimeData;
+      if (!meal?.date || meal.segmentType === undefined || meal.segmentType === null) return false;
+      const end = this.segmentEnd(meal);
+      return end !== undefined && end.getTime() > this.mealTimeController.now().getTime();
+    } catch (e) {
+      logger.e(e);
+      return false;
+    }
+  }
+
+  private segmentEnd(meal: MealTimeData): Date | undefined {
+    if (!meal.date) return undefined;
+    const segment = this.mealTimeController.getMealTimeListWithDate(meal.date).find((m) => m.segmenttype === meal.segmentType);
+    return segment ? MealTimeExtension.getEndDateTime(segment, meal.date) : undefined;
+  }
+
+  /** Wakes the readers of the clock when the board's segment ends (checked again at least every ten minutes). */
+  private watchSegmentEnd(): void {
+    this.clearTimer(this.clockTimer);
+    this.clockTimer = undefined;
+    const meal = this.mealTimeData;
+    const end = meal ? this.segmentEnd(meal) : undefined;
+    if (!end) return;
+    const left = end.getTime() - this.mealTimeController.now().getTime();
+    if (left < 0) return;
+    this.clockTimer = this.setTimer(() => {
+      runInAction(() => {
+        this.clockTick += 1;
+      });
+      this.watchSegmentEnd();
+    }, Math.min(left + 1, CLOCK_CHECK_MS));
+  }
+
+  getSelectDeskResult(): SelectDeskResult {
+    return new SelectDeskResult({ mealTimeData: this.mealTimeData, desks: [...this.selectedDesks], noDesk: false, banquet: this.arguments.banquet });
+  }
+
+  /** The areas that have a name, in the reply's order: the others show nowhere. */
+  get shownAreas(): GetDeskOrderResponseEntity[] {
+    return this.areaList.filter((a) => a.areaname !== '');
+  }
+
+  /** The tables the grid shows under the area tab and the two filters; it never reads a table's `selected`. */
+  get shownDesks(): GetDeskOrderResponseDeskOrders[] {
+    const onlyBanquet = this.onlyBanquet;
+    const onlyEmpty = this.onlyEmpty;
+    return this.shownAreas
+      .filter((a) => this.selectAreaId === '' || a.areaid === this.selectAreaId)
+      .filter((a) => !onlyBanquet || (a.deskOrders ?? []).some((d) => d.desk.roomtype === BANQUET_ROOM))
+      .flatMap((a) => (a.deskOrders ?? []).filter((d) => !onlyEmpty || !d.ordertype));
+  }
+
+  onAreaTap(areaId: string): void {
+    this.selectAreaId = areaId;
+  }
+
+  toggleOnlyEmpty(): void {
+    this.onlyEmpty = !this.onlyEmpty;
+  }
+
+  toggleOnlyBanquet(): void {
+    this.onlyBanquet = !this.onlyBanquet;
+  }
+
+  /** Turns a table's flag over and adds it to the selection or takes every entry of its id out. */
+  toggleDesk(desk: GetDeskOrderResponseDeskOrders): boolean {
+    desk.selected = !desk.selected;
+    if (desk.selected) this.selectedDesks.push(desk);
+    else this.selectedDesks = this.selectedDesks.filter((d) => d.desk.deskid !== desk.desk.deskid);
+    return desk.selected;
+  }
+
+  /** The new table of a move: chosen alone, or dropped when it was the one chosen. */
+  chooseNewDesk(desk: GetDeskOrderResponseDeskOrders): void {
+    const on = !desk.selected;
+    if (on) {
+      for (const d of this.selectedDesks) d.selected = false;
+      desk.selected = true;
+      this.selectedDesks = [desk];
+    } else {
+      desk.selected = false;
+      this.selectedDesks = this.selectedDesks.filter((d) => d.desk.deskid !== desk.desk.deskid);
+    }
+  }
+
+  /** A tap on one of the order's tables: on a move it becomes the only table given up, or is unmarked. */
+  onOrderDeskTap(desk: GetOrderByOrderIdResponseListBanquetDesk): void {
+    if (this.operationType !== OperationType.CHANGING_TABLE) return;
+    if (this.exchangeDesks.includes(desk)) this.exchangeDesks = this.exchangeDesks.filter((d) => d !== desk);
+    else this.exchangeDesks = [desk];
+  }
+
+  /** Adds the selected tables to the order. */
+  addTable(): Promise<unknown> {
+    return this.repository.addDesk(this.orderId ?? '', this.selectedDesks.map((d) => d.desk.deskid));
+  }
+
+  /** Moves the order from the marked table to the selected one. */
+  exchangeTable(): Promise<unknown> {
+    return this.repository.adjustDesk(
+      this.orderId ?? '',
+      this.exchangeDesks.map((d) => d.tableid),
+      this.selectedDesks.map((d) => d.desk.deskid),
+    );
+  }
+}
