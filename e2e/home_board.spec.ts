@@ -179,10 +179,12 @@ test.describe('the home board', () => {
     const before = await requestsTo(request, SWITCHES);
     await row.getByText('占座').click();
     await waitForRoute(page, '/page_select_desk');
-    const args = JSON.parse((await page.locator('[data-route="/page_select_desk"]').getByTestId('placeholder-arguments').textContent()) ?? '{}');
-    expect(args).toMatchObject({ mealTimeData: { time: '17:30', segmentType: 5, segmentName: '晚餐' }, operationType: 'OperationType.CREATE_ORDER', banquet: false });
-    expect(new Date(args.mealTimeData.date).getTime()).toBe(new Date(`${today}T00:00:00+08:00`).getTime());
-    expect(args.orderId).toBeUndefined();
+    const desks = page.getByTestId('desk-select-page');
+    await expect(desks).toHaveAttribute('data-operation', 'CREATE_ORDER');
+    await expect(desks.getByTestId('desk-meal-segment')).toHaveText('晚餐');
+    await expect(desks.getByTestId('desk-meal-time')).toHaveText('17:30');
+    const [y, m, d] = today.split('-');
+    await expect(desks.getByTestId('desk-meal-date')).toContainText(`${y}年${m}月${d}日`);
     await back(page);
     await expect.poll(() => requestsTo(request, SWITCHES)).toBe(before + 1);
     await expect(page.getByTestId('loading-mask')).toHaveCount(0);

@@ -115,7 +115,7 @@ function ExchangeItem({ label, value, color }: { label: string; value: string; c
   );
 }
 
-function ExchangeView(props: DeskSelectBottomProps & { enabled: boolean }) {
+const ExchangeView = observer(function ExchangeView(props: DeskSelectBottomProps & { enabled: boolean }) {
   const { exchangeDesks, selectedDesks } = props;
   const given = exchangeDesks.length < 2 ? (exchangeDesks[0]?.tablename ?? '') : `${exchangeDesks.length}个`;
   const taken = selectedDesks.length < 2 ? (selectedDesks[0]?.desk.deskname ?? '') : `${selectedDesks.length}个`;
@@ -133,7 +133,7 @@ function ExchangeView(props: DeskSelectBottomProps & { enabled: boolean }) {
       <RaisedButton testId="desk-btn-sure" label={btnText(props.operationType)} enabled={props.enabled} onTap={props.onSure} width={w(100)} />
     </div>
   );
-}
+});
 
 function DeskGridPanel({ desks }: { desks: readonly GetDeskOrderResponseDeskOrders[] }) {
   return (

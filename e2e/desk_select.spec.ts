@@ -1,0 +1,296 @@
+// The table board against the mock back end, with the mock's clock and the
+// page's fixed at 09:00 on Monday 2024-05-20: opened by 占座 and 酒席 of the
+// home board, its filters, tiles and booking row, the change of segment, and
+// through its harness page as the booking form and the order detail open it,
+// for adding tables to an order and moving an order.
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { fixNow, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, waitForRoute, type MockLogin } from './support/app';
+
+const TODAY = '2024-05-20';
+const LUNCH = 3;
+
+interface Desk {
+  desk: { deskid: string; deskname: string; roomtype: number | null };
+  ordertype: string | null;
+  orderstatus: string | null;
+  order: { orderid: string }[] | null;
+}
+
+interface Area {
+  areaid: string;
+  areaname: string;
+  deskCount: number;
+  deskOrders: Desk[];
+}
+
+test.afterEach(async ({ request }) => {
+  await releaseNow(request);
+});
+
+const headers = (login: MockLogin) => ({ Authorization: `Bearer ${login.access_token}` });
+
+/** The segment type of a named segment of the day, as the server has it. */
+async function segmentType(request: APIRequestContext, login: MockLogin, name: string): Promise<number> {
+  const meals = ((await (await request.get(`${mockUrl}/pad/restaurant/findRestaurantMealTime`, { headers: headers(login) })).json()) as { data: { weekday: number; segmentname: string; segmenttype: number }[] }).data;
+  return meals.find((m) => m.weekday === 1 && m.segmentname === name)!.segmenttype;
+}
+
+/** The board of a meal as the server has it. */
+async function serverBoard(request: APIRequestContext, login: MockLogin, day: string, type: number): Promise<Area[]> {
+  const r = await request.post(`${mockUrl}/pad/desk/getDeskOrder`, { headers: headers(login), data: { mealDate: day, segmentType: String(type), areaId: '' } });
+  return ((await r.json()) as { data: Area[] }).data;
+}
+
+async function serverOrder(request: APIRequestContext, login: MockLogin, orderId: string) {
+  const r = await request.get(`${mockUrl}/pad/order/getOrderByOrderId`, { headers: headers(login), params: { orderId } });
+  return ((await r.json()) as { data: { banquetOrder: { eatdate: string; segmenttype: number }; listBanquetDesk: { tableid: string; tablename: string }[] } }).data;
+}
+
+const named = (areas: Area[]) => areas.filter((a) => a.areaname !== '');
+const tablesOf = (areas: Area[]) => named(areas).flatMap((a) => a.deskOrders);
+
+/** Signs in at the fixed clock and waits for the home board of the main screen. */
+async function openMain(page: Page, request: APIRequestContext): Promise<MockLogin> {
+  await resetMock(request);
+  await fixNow(page, request, `${TODAY}T09:00:00+08:00`);
+  const login = await mockLogin(request);
+  await seedSession(page, 'zhangmin', login);
+  await page.goto('/');
+  await waitForRoute(page, '/main');
+  await expect(page.getByTestId('home-meal-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  return login;
+}
+
+const board = (page: Page) => page.getByTestId('desk-select-page');
+const tile = (page: Page, id: string) => board(page).locator(`[data-testid="desk-tile"][data-deskid="${id}"]`);
+const shownIds = async (page: Page) => board(page).getByTestId('desk-tile').evaluateAll((els) => els.map((e) => e.getAttribute('data-deskid')));
+const bg = (l: Locator) => l.evaluate((e) => getComputedStyle(e).backgroundColor);
+
+async function boardLoaded(page: Page): Promise<void> {
+  await waitForRoute(page, '/page_select_desk');
+  await expect(board(page).getByTestId('desk-tile').first()).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+}
+
+async function filter(page: Page, entry: 'filter-only-empty' | 'filter-only-banquet'): Promise<void> {
+  await board(page).getByTestId('desk-filter').click();
+  await board(page).getByTestId(entry).click();
+}
+
+async function filterMarks(page: Page): Promise<[boolean, boolean]> {
+  await board(page).getByTestId('desk-filter').click();
+  const marks = await Promise.all(['filter-only-empty', 'filter-only-banquet'].map(async (id) => (await board(page).getByTestId(id).getByTestId('filter-mark').count()) === 1));
+  await board(page).getByTestId('desk-filter-backdrop').click();
+  return marks as [boolean, boolean];
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __zelvo: { navigator: { back(): void } } }).__zelvo.navigator.back());
+}
+
+test.describe('the table board from the home board', () => {
+  test('占座 on 午餐 opens 选择餐位 with the meal header and the area tabs; 酒席 opens it with 只看宴会厅 on', async ({ page, request }) => {
+    const login = await openMain(page, request);
+    const lunch = await segmentType(request, login, '午餐');
+    const areas = named(await serverBoard(request, login, TODAY, lunch));
+    await page.getByTestId('home-meal-row').filter({ hasText: '午餐' }).getByText('占座').click();
+    await boardLoaded(page);
+    await expect(page.locator('.app-bar')).toContainText('选择餐位');
+    await expect(board(page).getByTestId('desk-meal-date')).toHaveText('2024年05月20日 (四月十三) 周一');
+    await expect(board(page).getByTestId('desk-meal-segment')).toHaveText('午餐');
+    await expect(board(page).getByTestId('desk-meal-time')).toHaveText(/^\d\d:\d\d$/);
+    await expect(board(page).getByTestId('desk-meal-arrow')).toBeVisible();
+    const total = areas.reduce((s, a) => s + a.deskCount, 0);
+    await expect(board(page).getByRole('tab')).toHaveText([`全部(${total})`, ...areas.map((a) => `${a.areaname}(${a.deskCount})`)]);
+    expect(await filterMarks(page)).toEqual([false, false]);
+
+    await back(page);
+    await waitForRoute(page, '/main');
+    await page.getByTestId('home-menu-item').filter({ hasText: '酒席' }).click();
+    await boardLoaded(page);
+    expect(await filterMarks(page)).toEqual([false, true]);
+  });
+
+  test('只看宴会厅 keeps the areas with a banquet-hall table, 只看空台 then drops the tables with a state', async ({ page, request }) => {
+    const login = await openMain(page, request);
+    const lunch = await segmentType(request, login, '午餐');
+    const areas = named(await serverBoard(request, login, TODAY, lunch));
+    await page.getByTestId('home-meal-row').filter({ hasText: '午餐' }).getByText('占座').click();
+    await boardLoaded(page);
+    expect(await shownIds(page)).toEqual(tablesOf(areas).map((d) => d.desk.deskid));
+    const banquetAreas = areas.filter((a) => a.deskOrders.some((d) => d.desk.roomtype === 8));
+    expect(banquetAreas.length).toBeGreaterThan(0);
+    expect(banquetAreas.length).toBeLessThan(areas.length);
+    await filter(page, 'filter-only-banquet');
+    await expect.poll(() => shownIds(page)).toEqual(banquetAreas.flatMap((a) => a.deskOrders.map((d) => d.desk.deskid)));
+    await filter(page, 'filter-only-empty');
+    await expect.poll(() => shownIds(page)).toEqual(banquetAreas.flatMap((a) => a.deskOrders.filter((d) => !d.ordertype).map((d) => d.desk.deskid)));
+    expect(await filterMarks(page)).toEqual([true, true]);
+  });
+
+  test('the booking row waits for a table; 预订 takes the board\'s place and back shows the home reloaded', async ({ page, request }) => {
+    const login = await openMain(page, request);
+    const lunch = await segmentType(request, login, '午餐');
+    const free = tablesOf(await serverBoard(request, login, TODAY, lunch)).find((d) => !d.ordertype)!;
+    await page.getByTestId('home-meal-row').filter({ hasText: '午餐' }).getByText('占座').click();
+    await boardLoaded(page);
+    const double = board(page).getByTestId('desk-btn-double');
+    await expect.poll(() => bg(double)).toBe('rgb(255, 204, 204)');
+    // a disabled button shows but does nothing
+    await double.getByText('预订').click({ force: true });
+    await expect(page.locator('[data-route="/page_select_desk"]')).toHaveCount(1);
+    await tile(page, free.desk.deskid).click();
+    await expect(tile(page, free.desk.deskid)).toHaveAttribute('data-selected', 'true');
+    await expect.poll(() => bg(double)).toBe('rgb(255, 83, 83)');
+    await expect.poll(() => bg(tile(page, free.desk.deskid))).toBe('rgb(64, 59, 255)');
+    const strips = (await mockRequestsTo(request, '/app/order/getSevenDayOrderInfo')).length;
+    await double.getByText('预订').click();
+    await waitForRoute(page, '/create_order');
+    expect(await page.evaluate(() => (window as unknown as { __zelvo: { navigator: { stack: { name: string }[] } } }).__zelvo.navigator.stack.map((e) => e.name))).toEqual(['/main', '/create_order']);
+    await back(page);
+    await waitForRoute(page, '/main');
+    await expect.poll(async () => (await mockRequestsTo(request, '/app/order/getSevenDayOrderInfo')).length).toBeGreaterThan(strips);
+  });
+
+  test('header, another segment, 保存: its name, time and tables, and no selection', async ({ page, request }) => {
+    const login = await openMain(page, request);
+    const lunch = await segmentType(request, login, '午餐');
+    const dinner = await segmentType(request, login, '晚餐');
+    const free = tablesOf(await serverBoard(request, login, TODAY, lunch)).find((d) => !d.ordertype)!;
+    await page.getByTestId('home-meal-row').filter({ hasText: '午餐' }).getByText('占座').click();
+    await boardLoaded(page);
+    await tile(page, free.desk.deskid).click();
+    await board(page).getByTestId('desk-meal-header').click();
+    await waitForRoute(page, '/page_select_date');
+    const datePage = page.getByTestId('date-select-page');
+    await datePage.getByTestId('segment-tab').filter({ hasText: '晚餐' }).click();
+    await datePage.getByTestId('time-slots').getByTestId('text-select').first().click();
+    await datePage.getByTestId('bottom-button').click();
+    await waitForRoute(page, '/page_select_desk');
+    await expect(board(page).getByTestId('desk-meal-segment')).toHaveText('晚餐');
+    await expect(board(page).getByTestId('desk-meal-time')).toHaveText('17:00');
+    await expect(page.locator('.app-bar')).toContainText('选择餐位');
+    await expect.poll(async () => (await mockRequestsTo(request, '/pad/desk/getDeskOrder')).some((r) => (r.body as { segmentType?: string })?.segmentType === String(dinner))).toBe(true);
+    await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+    expect(await shownIds(page)).toEqual(tablesOf(await serverBoard(request, login, TODAY, dinner)).map((d) => d.desk.deskid));
+    await expect(board(page).locator('[data-testid="desk-tile"][data-selected="true"]')).toHaveCount(0);
+  });
+});
+
+interface HarnessArgs {
+  operation: string;
+  orderId?: string;
+  mealDate: string;
+  time?: string;
+  segmentType?: number;
+  segmentName?: string;
+  over?: string;
+}
+
+async function openHarnessBoard(page: Page, args: HarnessArgs): Promise<void> {
+  await page.evaluate((a) => {
+    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): unknown } } }).__zelvo.navigator.toNamed('/__harness/desk_select', { arguments: a });
+  }, args);
+  await waitForRoute(page, '/__harness/desk_select');
+  await page.getByTestId('harness-open-board').click();
+  await boardLoaded(page);
+}
+
+async function harnessResult(page: Page): Promise<unknown> {
+  const results = page.getByTestId('harness-result');
+  await expect(results).not.toHaveCount(0);
+  return JSON.parse((await results.last().textContent()) ?? 'null');
+}
+
+/** A standing booking of the day's lunch with its table, and the free tables of that meal. */
+async function bookedLunch(request: APIRequestContext, login: MockLogin) {
+  const tables = tablesOf(await serverBoard(request, login, TODAY, LUNCH));
+  const booked = tables.find((d) => d.ordertype === '1' && d.order?.[0]?.orderid)!;
+  const free = tables.filter((d) => !d.ordertype);
+  return { orderId: booked.order![0].orderid, booked, free };
+}
+
+test.describe('the table board over the booking form and the order detail', () => {
+  test('over "/create_order" only 确定 shows, and it hands back the selection', async ({ page, request }) => {
+    const login = await openMain(page, request);
+    const { free } = await bookedLunch(request, login);
+    await openHarnessBoard(page, { operation: 'CREATE_ORDER', mealDate: TODAY, time: '12:00', segmentType: LUNCH, segmentName: '午餐', over: '/create_order' });
+    await expect(board(page).getByTestId('desk-booking-row')).toHaveCount(0);
+    await tile(page, free[0].desk.deskid).click();
+    await tile(page, free[1].desk.deskid).click();
+    await board(page).getByTestId('desk-btn-sure').click();
+    await waitForRoute(page, '/create_order');
+    await back(page);
+    expect(await harnessResult(page)).toEqual({ date: TODAY, time: '12:00', segmentType: LUNCH, desks: [free[0].desk.deskid, free[1].desk.deskid], noDesk: false, banquet: false });
+  });
+
+  test('RESET_ORDER_TABLE over "/order_detail" starts with the order\'s tables and 确定 returns them with the meal time', async ({ page, request }) => {
+    const login = await openMain(page, request);
+    const { orderId } = await bookedLunch(request, login);
+    const own = tablesOf(await serverBoard(request, login, TODAY, LUNCH)).filter((d) => d.order?.some((o) => o.orderid === orderId)).map((d) => d.desk.deskid);
+    await openHarnessBoard(page, { operation: 'RESET_ORDER_TABLE', orderId, mealDate: TODAY, time: '12:30', segmentType: LUNCH, segmentName: '午餐', over: '/order_detail' });
+    for (const id of own) await expect(tile(page, id)).toHaveAttribute('data-selected', 'true');
+    await board(page).getByTestId('desk-btn-sure').click();
+    await waitForRoute(page, '/order_detail');
+    await back(page);
+    expect(await harnessResult(page)).toMatchObject({ date: TODAY, time: '12:30', segmentType: LUNCH, desks: own });
+  });
+
+  test('ADD_TABLE: 订单加桌 with the order card; 确认添加 adds the tables, a refusal keeps the board', async ({ page, request }) => {
+    const login = await openMain(page, request);
+    const { orderId, free } = await bookedLunch(request, login);
+    const order = await serverOrder(request, login, orderId);
+    await openHarnessBoard(page, { operation: 'ADD_TABLE', orderId, mealDate: TODAY, time: '12:00', segmentType: LUNCH, segmentName: '午餐' });
+    await expect(page.locator('.app-bar')).toContainText('订单加桌');
+    await expect(board(page).getByTestId('order-desk')).toHaveText(order.listBanquetDesk.map((d) => d.tablename));
+    await expect(board(page).getByTestId('desk-chosen-count')).toHaveText('已选0餐位');
+    await tile(page, free[0].desk.deskid).click();
+    await tile(page, free[1].desk.deskid).click();
+    await expect(board(page).getByTestId('desk-chosen-count')).toHaveText('已选2餐位');
+    await board(page).getByTestId('desk-expand').click();
+    await expect(board(page).getByTestId('desk-chosen-cell')).toHaveCount(2);
+
+    await injectFault(request, { path: '/pad/order/addDesk', code: 500, msg: '该桌位已被预订', times: 1 });
+    await board(page).getByTestId('desk-btn-sure').click();
+    await expect(page.getByTestId('toast-error')).toHaveText('该桌位已被预订');
+    await expect(board(page)).toBeVisible();
+    await expect(board(page).getByTestId('desk-chosen-cell')).toHaveCount(2);
+
+    await board(page).getByTestId('desk-btn-sure').click();
+    await expect(page.getByTestId('toast-success')).toHaveText('操作成功');
+    await waitForRoute(page, '/__harness/desk_select');
+    expect((await serverOrder(request, login, orderId)).listBanquetDesk.map((d) => d.tableid)).toEqual(expect.arrayContaining([free[0].desk.deskid, free[1].desk.deskid]));
+  });
+
+  test('CHANGING_TABLE: 订单调桌 gives up the first table; A then B leaves B alone and 确认调桌 moves the order', async ({ page, request }) => {
+    const login = await openMain(page, request);
+    const { orderId, free } = await bookedLunch(request, login);
+    const order = await serverOrder(request, login, orderId);
+    await openHarnessBoard(page, { operation: 'CHANGING_TABLE', orderId, mealDate: TODAY, time: '12:00', segmentType: LUNCH, segmentName: '午餐' });
+    await expect(page.locator('.app-bar')).toContainText('订单调桌');
+    await expect(board(page).getByTestId('exchange-old').getByTestId('exchange-value')).toHaveText(order.listBanquetDesk[0].tablename);
+    await expect(board(page).getByTestId('exchange-new').getByTestId('exchange-value')).toHaveCount(0);
+    const [a, b] = free;
+    await tile(page, a.desk.deskid).click();
+    await tile(page, b.desk.deskid).click();
+    await expect(tile(page, a.desk.deskid)).toHaveAttribute('data-selected', 'false');
+    await expect(tile(page, b.desk.deskid)).toHaveAttribute('data-selected', 'true');
+    await expect(board(page).getByTestId('exchange-new').getByTestId('exchange-value')).toHaveText(b.desk.deskname);
+    await board(page).getByTestId('desk-btn-sure').click();
+    await expect(page.getByTestId('toast-success')).toHaveText('操作成功');
+    await waitForRoute(page, '/__harness/desk_select');
+    const [sent] = await mockRequestsTo(request, '/pad/order/adjustDesk');
+    expect(sent.body).toMatchObject({ orderId, oldTableId: [order.listBanquetDesk[0].tableid], newTableId: [b.desk.deskid] });
+    expect(await mockRequestsTo(request, '/pad/order/occupyTable')).toEqual([]);
+  });
+
+  test('after the segment\'s end the booking row stays disabled whatever is picked', async ({ page, request }) => {
+    await openMain(page, request);
+    await openHarnessBoard(page, { operation: 'CREATE_ORDER', mealDate: '2024-05-19', time: '12:00', segmentType: LUNCH, segmentName: '午餐' });
+    const free = board(page).locator('[data-testid="desk-tile"][data-state=""]').first();
+    await free.click();
+    await expect(free).toHaveAttribute('data-selected', 'true');
+    await expect.poll(() => bg(board(page).getByTestId('desk-btn-double'))).toBe('rgb(255, 204, 204)');
+  });
+});
