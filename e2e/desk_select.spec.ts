@@ -129,6 +129,50 @@ test.describe('the table board from the home board', () => {
     expect(await filterMarks(page)).toEqual([true, true]);
   });
 
+  test('every tile shows its state: the footers of the mock\'s tables, a walk-in, a kept table, a lock and another user\'s hold', async ({ page, request }) => {
+    const login = await openMain(page, request);
+    const lunch = await segmentType(request, login, '午餐');
+    const [locked, held, walkIn, kept] = tablesOf(await serverBoard(request, login, TODAY, lunch)).filter((d) => !d.ordertype);
+    for (const [path, d] of [['saveFit', walkIn], ['saveRevered', kept]] as const) {
+      const r = await request.post(`${mockUrl}/pad/order/${path}`, { headers: headers(login), data: { mealDate: TODAY, segmentType: String(lunch), tableIds: [d.desk.deskid], peopleNum: 4 } });
+      expect(r.ok()).toBe(true);
+    }
+    const lock = await request.post(`${mockUrl}/app/lockTables/lock`, {
+      headers: headers(login),
+      data: { beginDate: TODAY, endDate: TODAY, lockReason: '维修', segmentType: String(lunch), segmentName: '午餐', tablesList: [{ tableId: locked.desk.deskid, areaId: '', tableName: locked.desk.deskname }] },
+    });
+    expect(lock.ok()).toBe(true);
+    const other = await mockLogin(request, 'wangfang');
+    await request.post(`${mockUrl}/pad/order/occupyTable`, { headers: headers(other), data: { eatDate: TODAY, tableId: held.desk.deskid, segmentType: String(lunch), selected: true, source: 'app' } });
+    const tables = tablesOf(await serverBoard(request, login, TODAY, lunch));
+    await page.getByTestId('home-meal-row').filter({ hasText: '午餐' }).getByText('占座').click();
+    await boardLoaded(page);
+
+    const labels: Record<string, (d: Desk & { orderstatus: string | null; desk: { intentPlanPeoples?: number } }) => string> = {
+      '1': (d) => (d.orderstatus === '2' ? '客到' : d.orderstatus === '3' ? '翻台' : d.desk.intentPlanPeoples ? `${d.desk.intentPlanPeoples}人` : ''),
+      '2': () => '留',
+      '3': () => '预约',
+      '4': () => '散',
+      '5': () => '宴',
+      '6': () => '',
+    };
+    const seen = new Set<string>();
+    for (const d of tables) {
+      const t = tile(page, d.desk.deskid);
+      const code = d.ordertype ?? '';
+      seen.add(code);
+      if (code === '') await expect(t.getByTestId('desk-footer')).toHaveText('空台');
+      else if (code === '7') await expect(t.getByTestId('desk-footer')).toHaveText('王芳占桌');
+      else await expect(t.getByTestId('desk-footer-label')).toHaveText(labels[code](d as never));
+      await expect(t.getByTestId('desk-veil')).toHaveCount(['2', '6', '7'].includes(code) ? 1 : 0);
+    }
+    expect([...seen].sort()).toEqual(['', '1', '2', '3', '4', '5', '6', '7']);
+    await expect.poll(() => bg(tile(page, held.desk.deskid))).toBe('rgb(250, 237, 255)');
+    await tile(page, held.desk.deskid).click();
+    await expect(page.getByTestId('toast-info')).toHaveText('王芳正在使用该桌位');
+    await expect(tile(page, held.desk.deskid)).toHaveAttribute('data-selected', 'false');
+  });
+
   test('the booking row waits for a table; 预订 takes the board\'s place and back shows the home reloaded', async ({ page, request }) => {
     const login = await openMain(page, request);
     const lunch = await segmentType(request, login, '午餐');
