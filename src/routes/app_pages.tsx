@@ -16,10 +16,6 @@ import { SelectRestaurantPage } from '../pages/main/reserve/select_restaurant/se
 import { SelectRestaurantBinding } from '../pages/main/reserve/select_restaurant/select_restaurant_binding';
 import { DeskLockPage } from '../pages/main/reserve/desk_lock/desk_lock_page';
 import { DeskLockBinding } from '../pages/main/reserve/desk_lock/desk_lock_binding';
-import { DateSelectPage } from '../pages/main/reserve/create_order/select_date/date_select_page';
-import { DateSelectBinding } from '../pages/main/reserve/create_order/select_date/date_select_binding';
-import { DeskSelectPage } from '../pages/main/reserve/create_order/select_desk/desk_select_page';
-import { DeskSelectBinding } from '../pages/main/reserve/create_order/select_desk/desk_select_binding';
 import { AchievementStatisticsPage } from '../pages/management/achievement_statistics/achievement_statistics_page';
 import { AchievementStatisticsBinding } from '../pages/management/achievement_statistics/achievement_statistics_binding';
 import { AchievementStatisticsMonthPage } from '../pages/management/achievement_statistics/month/achievement_statistics_month_page';
@@ -28,6 +24,10 @@ import { AchievementStatisticsDayPage } from '../pages/management/achievement_st
 import { AchievementStatisticsDayBinding } from '../pages/management/achievement_statistics/day/achievement_statistics_day_binding';
 import { AchievementMainPage } from '../pages/management/achievement_main/achievement_main_page';
 import { AchievementMainBinding } from '../pages/management/achievement_main/achievement_main_binding';
+import { DateSelectPage } from '../pages/main/reserve/create_order/select_date/date_select_page';
+import { DateSelectBinding } from '../pages/main/reserve/create_order/select_date/date_select_binding';
+import { DeskSelectPage } from '../pages/main/reserve/create_order/select_desk/desk_select_page';
+import { DeskSelectBinding } from '../pages/main/reserve/create_order/select_desk/desk_select_binding';
 
 const placeholder = () => <PlaceholderPage />;
 
@@ -42,12 +42,12 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.deskLock]: { name: AppRoutes.deskLock, page: () => <DeskLockPage />, binding: DeskLockBinding.dependencies },
   [AppRoutes.reservationOrderPage]: { name: AppRoutes.reservationOrderPage, page: () => <ReservationOrderPage />, binding: ReservationOrderBinding.dependencies },
   [AppRoutes.selectRestaurant]: { name: AppRoutes.selectRestaurant, page: () => <SelectRestaurantPage />, binding: SelectRestaurantBinding.dependencies },
-  [AppRoutes.pageSelectDate]: { name: AppRoutes.pageSelectDate, page: () => <DateSelectPage />, binding: DateSelectBinding.dependencies },
-  [AppRoutes.pageSelectDesk]: { name: AppRoutes.pageSelectDesk, page: () => <DeskSelectPage />, binding: DeskSelectBinding.dependencies },
   [AppRoutes.achievementStatistics]: { name: AppRoutes.achievementStatistics, page: () => <AchievementStatisticsPage />, binding: AchievementStatisticsBinding.dependencies },
   [AppRoutes.achievementStatisticsMonth]: { name: AppRoutes.achievementStatisticsMonth, page: () => <AchievementStatisticsMonthPage />, binding: AchievementStatisticsMonthBinding.dependencies },
   [AppRoutes.achievementStatisticsDay]: { name: AppRoutes.achievementStatisticsDay, page: () => <AchievementStatisticsDayPage />, binding: AchievementStatisticsDayBinding.dependencies },
   [AppRoutes.achievementMain]: { name: AppRoutes.achievementMain, page: () => <AchievementMainPage />, binding: AchievementMainBinding.dependencies },
+  [AppRoutes.pageSelectDate]: { name: AppRoutes.pageSelectDate, page: () => <DateSelectPage />, binding: DateSelectBinding.dependencies },
+  [AppRoutes.pageSelectDesk]: { name: AppRoutes.pageSelectDesk, page: () => <DeskSelectPage />, binding: DeskSelectBinding.dependencies },
 };
 
 let routes: GetPage[] | undefined;
