@@ -177,7 +177,7 @@ const FilterMenu = observer(function FilterMenu({ controller }: { controller: De
       {open ? (
         <>
           <div data-testid="desk-filter-backdrop" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 20 }} />
-          <div role="menu" data-testid="desk-filter-menu" style={{ position: 'absolute', right: 0, top: w(40), zIndex: 21, maxWidth: w(120), background: '#FFFFFF', borderRadius: w(4), boxShadow: '0 2px 10px rgba(0,0,0,0.15)' }}>
+          <div role="menu" data-testid="desk-filter-menu" style={{ position: 'absolute', right: 0, top: w(56), zIndex: 21, maxWidth: w(120), background: '#FFFFFF', borderRadius: w(4), boxShadow: '0 2px 10px rgba(0,0,0,0.15)' }}>
             {entry('只看空台', controller.onlyEmpty, () => controller.toggleOnlyEmpty(), 'filter-only-empty')}
             <div style={{ height: 1, background: '#ECECEC' }} />
             {entry('只看宴会厅', controller.onlyBanquet, () => controller.toggleOnlyBanquet(), 'filter-only-banquet')}
