@@ -151,6 +151,17 @@ describe('the order of ADD_TABLE and CHANGING_TABLE', () => {
     expect(repository.getDeskOrder).not.toHaveBeenCalled();
   });
 
+  it('a board closed while its order loads drops the reply and still takes its overlay down', async () => {
+    let answer!: (v: GetOrderByOrderIdResponseEntity) => void;
+    repository.getOrderByOrderId.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const c = await open({ operationType: OperationType.ADD_TABLE, orderId: 'O1' });
+    expect(overlayState.open).toBe(1);
+    c.onClose();
+    answer(GetOrderByOrderIdResponseEntity.fromJson(orderJson()));
+    await settle();
+    expect([c.orderInfo, overlayState.open, repository.getDeskOrder.mock.calls.length]).toEqual([undefined, 0, 0]);
+  });
+
   it('on a move, a tap on the order\'s marked table unmarks it and another becomes the only one marked', async () => {
     const c = await open({ operationType: OperationType.CHANGING_TABLE, orderId: 'O1' });
     const [a2, a3] = c.orderInfo!.listBanquetDesk;

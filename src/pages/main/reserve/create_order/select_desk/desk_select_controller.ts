@@ -169,8 +169,8 @@ export class DeskSelectController extends Controller {
     }
     const overlay = showLoading();
     try {
-      const order = await this.guard(this.repository.getOrderByOrderId(this.orderId));
-      if (!order) return;
+      const order = await this.repository.getOrderByOrderId(this.orderId);
+      if (!order || this.isClosed) return;
       runInAction(() => {
         const first = (order.listBanquetDesk ?? [])[0];
         if (first) this.exchangeDesks.push(first);
@@ -180,7 +180,7 @@ export class DeskSelectController extends Controller {
       void this._getDeskOrderList(order.banquetOrder?.eatdate ?? '', segmentType === undefined || segmentType === null ? '' : String(segmentType));
     } catch (e) {
       logger.e(e);
-      showError(failureText(e));
+      if (!this.isClosed) showError(failureText(e));
     } finally {
       overlay.dismiss();
     }
