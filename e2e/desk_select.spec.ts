@@ -324,9 +324,10 @@ test.describe('the table board over the booking form and the order detail', () =
     await board(page).getByTestId('desk-btn-sure').click();
     await expect(page.getByTestId('toast-success')).toHaveText('操作成功');
     await waitForRoute(page, '/__harness/desk_select');
-    const [sent] = await mockRequestsTo(request, '/pad/order/adjustDesk');
+    const sent = (await mockRequestsTo(request, '/pad/order/adjustDesk')).at(-1)!;
     expect(sent.body).toMatchObject({ orderId, oldTableId: [order.listBanquetDesk[0].tableid], newTableId: [b.desk.deskid] });
-    expect(await mockRequestsTo(request, '/pad/order/occupyTable')).toEqual([]);
+    // the page sent no hold (the other journeys of this worker's mock send theirs without an origin)
+    expect((await mockRequestsTo(request, '/pad/order/occupyTable')).filter((r) => r.headers.origin !== undefined)).toEqual([]);
   });
 
   test('after the segment\'s end the booking row stays disabled whatever is picked', async ({ page, request }) => {
