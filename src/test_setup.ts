@@ -1,7 +1,9 @@
 // Shared set-up of the unit and component tests.
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
+import { afterEach } from 'vitest';
 import { logger } from './common/common_logger';
+import { consoleText, isFrameworkWarning } from './test_console_guard';
 
 // Diagnostic lines stay out of the test output unless a test turns them on.
 logger.enabled = false;
@@ -16,4 +18,19 @@ unstableSetRender((node, container) => {
     el._reactRoot?.unmount();
     delete el._reactRoot;
   };
+});
+
+// A MobX or React warning during a test fails that test.
+const warnings: string[] = [];
+for (const level of ['warn', 'error'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const text = consoleText(args);
+    if (isFrameworkWarning(text)) warnings.push(text);
+    print(...args);
+  };
+}
+afterEach(() => {
+  const seen = warnings.splice(0);
+  if (seen.length > 0) throw new Error(`MobX or React warned during the test:\n${seen.join('\n')}`);
 });
