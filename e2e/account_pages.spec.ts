@@ -1,5 +1,5 @@
 // The SMS history and the password change, against the mock back end.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { injectFault, mockUrl, waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
 
 const loggedRequests = mockRequestsTo;

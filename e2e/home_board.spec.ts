@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { Solar } from 'lunar-javascript';
 import { injectFault, mockRequests, mockUrl, seedStore, waitForRoute, mockLogin } from './support/app';
 

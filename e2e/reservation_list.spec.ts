@@ -1,7 +1,7 @@
 // The day's reservation list, opened from the home board's 预约, against the
 // mock back end: the day's totals, the segment tabs, the search by guest or
 // manager, the cards, the pull-down reload, and the screens it opens.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin } from './support/app';
 
 type Zelvo = { navigator: { back(): void; currentArguments: unknown } };

@@ -3,7 +3,7 @@
 // against the mock back end. The package comes from the mock; a gate in the
 // page hands its bytes to the downloader in the steps each journey asks for,
 // so that the progress texts and the moment of installing can be seen.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
 
 const DOWNLOAD_DIR = '/storage/emulated/0/Android/data/zelvo.pad/files/Download';
