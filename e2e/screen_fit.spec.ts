@@ -4,15 +4,10 @@
 // and the restaurant switch. The replies are the mock's own, with the texts
 // under test written into them on the way to the page.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/console_guard';
-import { injectFault, mockLogin, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
+import { fixNow, injectFault, mockLogin, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute } from './support/app';
 
-/** Any Shanghai moment serves: the checks read the page, not the calendar. */
-const NOW = '2025-09-30T15:00:00+08:00';
-
-async function fixClock(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post(`${mockUrl}/__mock/now`, { data: { now: new Date(NOW).toISOString() } });
-  await page.clock.setFixedTime(new Date(NOW));
-}
+/** Any instant serves: the checks read the page, not the calendar. */
+const NOW = testNow('2025-09-30T15:00:00+08:00');
 
 /** Rewrites the data of the mock's replies to `path` before the page reads them. */
 async function editReplies(page: Page, path: string, edit: (data: unknown) => unknown): Promise<void> {
@@ -116,10 +111,10 @@ for (const size of [
 
     test.beforeEach(async ({ page, request }) => {
       await resetMock(request);
-      await fixClock(page, request);
+      await fixNow(page, request, NOW);
     });
     test.afterEach(async ({ request }) => {
-      await request.post(`${mockUrl}/__mock/now`, { data: { now: null } });
+      await releaseNow(request);
     });
 
     test('every line of a strip of four-segment days stands whole inside its cell', async ({ page, request }) => {
