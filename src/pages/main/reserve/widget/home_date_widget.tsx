@@ -33,7 +33,6 @@ function line(lineUnits: number): CSSProperties {
   return { flex: 'none', height: h(lineUnits), lineHeight: h(lineUnits), display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', minWidth: 0 };
 }
 
-
 /** The delay, and the length, of the scroll that brings the selected cell into view. */
 export const STRIP_SCROLL_MS = 500;
 
