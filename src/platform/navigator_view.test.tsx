@@ -38,7 +38,7 @@ describe('a page that fails to draw', () => {
     act(() => void nav.toNamed('/fragile'));
     const layer = document.querySelector('[data-route="/fragile"]')!;
     expect(layer.querySelector('[data-testid="page-error"]')?.textContent).toContain(PAGE_ERROR_TEXT);
-    expect(screen.getByTestId('main-page', { hidden: true })).toBeTruthy();
+    expect(document.querySelector('[data-route="/main"] [data-testid="main-page"]')).not.toBeNull();
     expect(logger.e).toHaveBeenCalled();
   });
 
