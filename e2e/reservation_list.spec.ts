@@ -2,7 +2,7 @@
 // mock back end: the day's totals, the segment tabs, the search by guest or
 // manager, the cards, the pull-down reload, and the screens it opens.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin } from './support/app';
+import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin, sentByPageWith } from './support/app';
 
 type Zelvo = { navigator: { back(): void; currentArguments: unknown } };
 
@@ -119,7 +119,7 @@ test.describe('the day\'s reservation list', () => {
     const { token } = await openList(page, request);
     await expect(cards(page).first()).toBeVisible();
     const searches = async () =>
-      (await mockRequests(request)).filter((r) => r.path === '/app/order/searchOrderVoByEatDate' && r.headers.authorization === `Bearer ${token}` && r.headers.origin !== undefined).length;
+      (await mockRequests(request)).filter((r) => r.path === '/app/order/searchOrderVoByEatDate' && sentByPageWith(r, token)).length;
     const before = await searches();
 
     await guests(page).first().click();
