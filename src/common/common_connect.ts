@@ -139,7 +139,11 @@ export class CommonConnect {
     if (envelope.code === 200) {
       // A list or record operation refuses a payload of another shape here,
       // as an unreadable reply, so that no screen is handed "xyz" for its rows.
-      if (!payloadFitsShape(reply.map, type)) throw new ReplyShapeError(reply.status, 'the payload is not of the declared shape');
+      if (!payloadFitsShape(reply.map, type)) {
+        const failure = new ReplyShapeError(reply.status, 'the payload is not of the declared shape');
+        logger.e(failure.message);
+        throw failure;
+      }
       return envelope.data;
     }
     if (envelope.code !== 401) throw new HttpError(envelope.msg, envelope.code);
