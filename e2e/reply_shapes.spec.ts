@@ -3,19 +3,14 @@
 // where a record is due) fails as an unreadable reply, each screen shows its
 // failure, and what it showed stays; the application never goes blank.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mockLogin, mockUrl, resetMock, seedStore, waitForRoute, type MockLogin } from './support/app';
+import { fixNow, mockLogin, releaseNow, resetMock, seedStore, waitForRoute, type MockLogin } from './support/app';
 
 /** Monday 29 September 2025, 15:00 in Shanghai: a day with several named segments. */
 const NOW = '2025-09-29T15:00:00+08:00';
 
-async function fixNow(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post(`${mockUrl}/__mock/now`, { data: { now: new Date(NOW).toISOString() } });
-  await page.clock.setFixedTime(new Date(NOW));
-}
-
 /** Signs in and opens the main screen, its home board loaded. */
 async function openMain(page: Page, request: APIRequestContext): Promise<MockLogin> {
-  await fixNow(page, request);
+  await fixNow(page, request, NOW);
   const login = await mockLogin(request);
   await seedStore(page, { token: login.access_token, key_restaurant_name: login.restaurantName, key_restaurant_id: login.restaurantId });
   await page.goto('/');
@@ -213,7 +208,7 @@ test.describe('replies of the wrong shape', () => {
     await resetMock(request);
   });
   test.afterEach(async ({ request }) => {
-    await request.post(`${mockUrl}/__mock/now`, { data: { now: null } });
+    await releaseNow(request);
   });
 
   for (const row of rows) {
@@ -238,7 +233,7 @@ test.describe('a gateway in front of the server', () => {
     await resetMock(request);
   });
   test.afterEach(async ({ request }) => {
-    await request.post(`${mockUrl}/__mock/now`, { data: { now: null } });
+    await releaseNow(request);
   });
 
   test('an HTTP 401 with an HTML page ends the session as an envelope 401 does', async ({ page, request }) => {
@@ -285,7 +280,7 @@ test.describe('a sign-in without a token', () => {
 
 test.describe('a page that fails to draw', () => {
   test.afterEach(async ({ request }) => {
-    await request.post(`${mockUrl}/__mock/now`, { data: { now: null } });
+    await releaseNow(request);
   });
 
   test('shows the error view inside that page; 重试 builds it again, 返回 leaves it, and the main screen goes on working', async ({ page, request }) => {
