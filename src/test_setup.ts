@@ -19,3 +19,6 @@ unstableSetRender((node, container) => {
     delete el._reactRoot;
   };
 });
+
+// The test page's own origin may read the mock back end's test controls.
+if (typeof location !== 'undefined') process.env.MOCK_CONTROL_ORIGINS = location.origin;
