@@ -36,3 +36,5 @@ afterEach(() => {
   const seen = warnings.splice(0);
   if (seen.length > 0) throw new Error(`MobX or React warned during the test:\n${seen.join('\n')}`);
 });
+// The test page's own origin may read the mock back end's test controls.
+if (typeof location !== 'undefined') process.env.MOCK_CONTROL_ORIGINS = location.origin;
