@@ -59,6 +59,7 @@ for (const tz of zones) {
 }
 
 if (!run('production build', 'npx', ['vite', 'build'])) broken = true;
+if (!run('size budget', 'node', ['scripts/size_budget.mjs'])) broken = true;
 if (!run('browser-test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) broken = true;
 
 if (run('browser check', 'node', ['scripts/ensure_chromium.mjs'])) {

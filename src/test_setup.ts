@@ -1,5 +1,6 @@
 // Shared set-up of the unit and component tests.
 import { unstableSetRender } from 'antd-mobile';
+import { beforeAll } from 'vitest';
 import { createRoot, type Root } from 'react-dom/client';
 import { logger } from './common/common_logger';
 
@@ -16,4 +17,12 @@ unstableSetRender((node, container) => {
     el._reactRoot?.unmount();
     delete el._reactRoot;
   };
+});
+
+// Screens fetched on demand are fetched before a file's tests, so that a route
+// opened in a test binds and draws at once, as after the idle prefetch. Imported
+// here, after the file's own imports and mocks, to share their modules.
+beforeAll(async () => {
+  const { preloadPages } = await import('./routes/lazy_page');
+  await preloadPages();
 });

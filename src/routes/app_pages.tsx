@@ -8,14 +8,7 @@ import { LoginPage } from '../pages/login/login_page';
 import { LoginBinding } from '../pages/login/login_binding';
 import { MainIndexPage } from '../pages/main/main_index_page';
 import { MainIndexBinding } from '../pages/main/main_index_binding';
-import { OrderRankList } from '../pages/main/order_rank/order_rank_list';
-import { OrderBinding } from '../pages/main/order_rank/order_rank_binding';
-import { ReservationOrderPage } from '../pages/main/reserve/reservation_order/reservation_order_page';
-import { ReservationOrderBinding } from '../pages/main/reserve/reservation_order/reservation_order_binding';
-import { SelectRestaurantPage } from '../pages/main/reserve/select_restaurant/select_restaurant_page';
-import { SelectRestaurantBinding } from '../pages/main/reserve/select_restaurant/select_restaurant_binding';
-import { DeskLockPage } from '../pages/main/reserve/desk_lock/desk_lock_page';
-import { DeskLockBinding } from '../pages/main/reserve/desk_lock/desk_lock_binding';
+import { lazyPage } from './lazy_page';
 
 const placeholder = () => <PlaceholderPage />;
 
@@ -24,12 +17,16 @@ function planned(name: string): GetPage {
   return { name, page: placeholder };
 }
 
-/** The screens built so far among the routes of the other subsystems. */
+/**
+ * The screens built so far among the routes of the other subsystems, one entry
+ * a route. Each is fetched on demand: its route module (beside the page, named
+ * `<page>_route.tsx`) default-exports the page and its binding.
+ */
 const built: Partial<Record<string, GetPage>> = {
-  [AppRoutes.orderRank]: { name: AppRoutes.orderRank, page: () => <OrderRankList />, binding: OrderBinding.dependencies },
-  [AppRoutes.deskLock]: { name: AppRoutes.deskLock, page: () => <DeskLockPage />, binding: DeskLockBinding.dependencies },
-  [AppRoutes.reservationOrderPage]: { name: AppRoutes.reservationOrderPage, page: () => <ReservationOrderPage />, binding: ReservationOrderBinding.dependencies },
-  [AppRoutes.selectRestaurant]: { name: AppRoutes.selectRestaurant, page: () => <SelectRestaurantPage />, binding: SelectRestaurantBinding.dependencies },
+  [AppRoutes.orderRank]: lazyPage(AppRoutes.orderRank, () => import('../pages/main/order_rank/order_rank_route')),
+  [AppRoutes.deskLock]: lazyPage(AppRoutes.deskLock, () => import('../pages/main/reserve/desk_lock/desk_lock_route')),
+  [AppRoutes.reservationOrderPage]: lazyPage(AppRoutes.reservationOrderPage, () => import('../pages/main/reserve/reservation_order/reservation_order_route')),
+  [AppRoutes.selectRestaurant]: lazyPage(AppRoutes.selectRestaurant, () => import('../pages/main/reserve/select_restaurant/select_restaurant_route')),
 };
 
 let routes: GetPage[] | undefined;
