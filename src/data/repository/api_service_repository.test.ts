@@ -3,6 +3,7 @@
 // and what the reply was read as.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startMockServer, type MockServer } from '../../../mock_server/server';
+import { dayOf } from '../../../mock_server/core/clock';
 import { MemorySessionStore } from '../../common/connect_test_support';
 import { encodeJson } from '../../generated/json/base/json_encode';
 import { $AddDrinkRequestEntityFromJson } from '../../generated/json/add_drink_request_entity.g';
@@ -113,7 +114,7 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
 function seedIds(m: MockServer) {
   const s = m.world.state;
   const restaurantId = '1001';
-  const today = m.world.clock.now().toISOString().slice(0, 10);
+  const today = dayOf(m.world.clock.now());
   const bookings = s.orders.filter(
     (o) => o.restaurantId === restaurantId && o.status === '1' && o.orderType === 1 && o.customerId && o.tables.length > 0 && o.eatDate >= today,
   );
@@ -144,7 +145,8 @@ function seedIds(m: MockServer) {
 }
 
 beforeAll(async () => {
-  mock = await startMockServer({ httpPort: 0, pushPort: 0 });
+  // A fixed "now": the sample orders that the operations act on are dated relative to it.
+  mock = await startMockServer({ httpPort: 0, pushPort: 0, now: '2024-05-15T10:00:00+08:00' });
   store = new MemorySessionStore();
   api = new ApiServiceRepository(store.asStorage(), { baseURL: `http://127.0.0.1:${mock.httpPort}` });
   ids = seedIds(mock);
