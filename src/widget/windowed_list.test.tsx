@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { rowKeys, WindowedList } from './windowed_list';
 
 interface Item {
@@ -82,5 +82,30 @@ describe('the windowed list', () => {
     );
     expect(screen.getByText('当前暂无数据')).toBeTruthy();
     expect(screen.getByText('没有更多数据')).toBeTruthy();
+  });
+});
+
+describe('the end of the list', () => {
+  it('tells once per arrival that the end came within the threshold', () => {
+    const onEndReached = vi.fn();
+    render(<WindowedList<Item> testId="list" rows={[]} rowId={(r) => r.id} renderRow={(r) => r.name} estimatedRowHeight={50} onEndReached={onEndReached} endThreshold={100} />);
+    const el = screen.getByTestId('list');
+    Object.defineProperty(el, 'scrollHeight', { value: 5000 });
+    Object.defineProperty(el, 'clientHeight', { value: 1000 });
+    const scrollTo = (top: number) => {
+      el.scrollTop = top;
+      fireEvent.scroll(el);
+    };
+    for (const [top, calls] of [
+      [0, 0],
+      [3850, 0],
+      [3900, 1],
+      [4000, 1],
+      [2000, 1],
+      [3950, 2],
+    ] as const) {
+      scrollTo(top);
+      expect(onEndReached).toHaveBeenCalledTimes(calls);
+    }
   });
 });
