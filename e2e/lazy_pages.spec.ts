@@ -3,7 +3,10 @@
 // that cannot be fetched shows an error view whose 重试 opens the screen once
 // the module can load.
 import { expect, test, type Page } from '@playwright/test';
-import { mockLogin, resetMock, seedSession, waitForRoute } from './support/app';
+import { fixNow, mockLogin, releaseNow, resetMock, seedSession, testNow, waitForRoute } from './support/app';
+
+/** The instant the journeys run at (a Tuesday morning, Shanghai time, or TEST_NOW). */
+const NOW = testNow('2026-03-10T10:30:00+08:00');
 
 const isScreenModule = (url: string, name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(url);
 
@@ -15,9 +18,11 @@ async function openHome(page: Page, request: Parameters<typeof mockLogin>[0]) {
 }
 
 test.describe('screens loaded on demand', () => {
-  test.beforeEach(async ({ request }) => {
+  test.beforeEach(async ({ page, request }) => {
     await resetMock(request);
+    await fixNow(page, request, NOW);
   });
+  test.afterEach(async ({ request }) => releaseNow(request));
 
   test('the first load leaves the screens out; the home menu\'s screens are fetched after the board, and 锁台 opens its screen', async ({ page, request }) => {
     const fetched: string[] = [];
