@@ -27,6 +27,10 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.deskLock]: lazyPage(AppRoutes.deskLock, () => import('../pages/main/reserve/desk_lock/desk_lock_route')),
   [AppRoutes.reservationOrderPage]: lazyPage(AppRoutes.reservationOrderPage, () => import('../pages/main/reserve/reservation_order/reservation_order_route')),
   [AppRoutes.selectRestaurant]: lazyPage(AppRoutes.selectRestaurant, () => import('../pages/main/reserve/select_restaurant/select_restaurant_route')),
+  [AppRoutes.achievementStatistics]: lazyPage(AppRoutes.achievementStatistics, () => import('../pages/management/achievement_statistics/achievement_statistics_route')),
+  [AppRoutes.achievementStatisticsMonth]: lazyPage(AppRoutes.achievementStatisticsMonth, () => import('../pages/management/achievement_statistics/month/achievement_statistics_month_route')),
+  [AppRoutes.achievementStatisticsDay]: lazyPage(AppRoutes.achievementStatisticsDay, () => import('../pages/management/achievement_statistics/day/achievement_statistics_day_route')),
+  [AppRoutes.achievementMain]: lazyPage(AppRoutes.achievementMain, () => import('../pages/management/achievement_main/achievement_main_route')),
 };
 
 let routes: GetPage[] | undefined;
