@@ -22,9 +22,9 @@ unstableSetRender((node, container) => {
 });
 
 // Screens fetched on demand are fetched before a file's tests, so that a route
-// opened in a test binds and draws at once, as after the idle prefetch. Imported
-// here, after the file's own imports and mocks, to share their modules.
+// opened in a test binds and draws at once, as after the idle prefetch. Only
+// files that load the route table have any (it leaves a handle on globalThis).
+delete (globalThis as { __preloadPages?: unknown }).__preloadPages;
 beforeAll(async () => {
-  const { preloadPages } = await import('./routes/lazy_page');
-  await preloadPages();
+  await (globalThis as { __preloadPages?: () => Promise<void> }).__preloadPages?.();
 });

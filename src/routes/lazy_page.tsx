@@ -69,6 +69,8 @@ export class PageModule {
 
 const modules = new Map<string, PageModule>();
 const views = new Set<PageModule>();
+// The tests' set-up preloads the screens through this handle, without importing the screens itself.
+(globalThis as { __preloadPages?: () => Promise<void> }).__preloadPages = () => preloadPages();
 
 /**
  * A route whose screen is fetched on demand. `load` imports the screen's route
