@@ -13,8 +13,7 @@ describe('lunar table', () => {
       else expect(l!.day, day).toBe(1);
       prev = l!;
     }
-    // Twenty years day by day: a busy machine needs more than the default five seconds.
-  }, 30_000);
+  });
 
   it.each([
     ['2024-02-10', '正月初一'],
