@@ -16,6 +16,8 @@ import { SelectRestaurantPage } from '../pages/main/reserve/select_restaurant/se
 import { SelectRestaurantBinding } from '../pages/main/reserve/select_restaurant/select_restaurant_binding';
 import { DeskLockPage } from '../pages/main/reserve/desk_lock/desk_lock_page';
 import { DeskLockBinding } from '../pages/main/reserve/desk_lock/desk_lock_binding';
+import { OrderDetailPage } from '../pages/main/reserve/order/order_detail/order_detail_page';
+import { OrderDetailBinding } from '../pages/main/reserve/order/order_detail/order_detail_binding';
 
 const placeholder = () => <PlaceholderPage />;
 
@@ -30,6 +32,7 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.deskLock]: { name: AppRoutes.deskLock, page: () => <DeskLockPage />, binding: DeskLockBinding.dependencies },
   [AppRoutes.reservationOrderPage]: { name: AppRoutes.reservationOrderPage, page: () => <ReservationOrderPage />, binding: ReservationOrderBinding.dependencies },
   [AppRoutes.selectRestaurant]: { name: AppRoutes.selectRestaurant, page: () => <SelectRestaurantPage />, binding: SelectRestaurantBinding.dependencies },
+  [AppRoutes.orderDetail]: { name: AppRoutes.orderDetail, page: () => <OrderDetailPage />, binding: OrderDetailBinding.dependencies },
 };
 
 let routes: GetPage[] | undefined;
