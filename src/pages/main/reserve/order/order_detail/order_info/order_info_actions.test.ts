@@ -6,6 +6,7 @@ import { OrderDetailResponseEntity } from '../../../../../../domain/response/ord
 import { appNavigator } from '../../../../../../platform/navigator';
 import { services } from '../../../../../../platform/services';
 import { AppPages } from '../../../../../../routes/app_pages';
+import { OperationType, type SelectDeskArguments } from '../../../create_order/select_desk/select_desk_arguments';
 import { OrderDetailController } from '../order_detail_controller';
 import { clientInRefusal, mealNotStartedText, mealOverText, OrderInfoActions, secondAction, setTableRefusal } from './order_info_actions';
 
@@ -121,5 +122,62 @@ describe('the actions', () => {
     await actions.onDeposit();
     expect(appNavigator.stack.length).toBe(0);
     expect(showInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the screens the tab opens', () => {
+  let detail: OrderDetailController;
+
+  beforeEach(() => {
+    appNavigator.reset();
+    services.reset();
+    appNavigator.setRoutes(AppPages.routes);
+    detail = new OrderDetailController({
+      repository: {} as ApiServiceRepository,
+      storage: { getUserId: () => 'u1' } as unknown as LocalStorageRepositoryInterface,
+      mealTimeController: null,
+      arguments: { orderId: 'o1' },
+    });
+    detail.onInit();
+    detail.order = OrderDetailResponseEntity.fromJson({ orderid: 'o1', eatdate: today, arriveTime: '17:30', segmenttype: 3, segmentName: '晚餐', customerId: 'c7' });
+    detail.segmentName = '晚餐';
+    detail.canEdit = true;
+  });
+
+  it('the card opens the guest\'s profile', async () => {
+    new OrderInfoActions(detail, vi.fn()).openCustomerProfile();
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/customer_profile'));
+    expect(appNavigator.currentArguments).toEqual({ customerId: 'c7' });
+  });
+
+  it('the add icon of 核餐记录 opens the check-meal screen and loads only the records again', async () => {
+    const reload = vi.fn<() => void>();
+    const records = vi.fn(async () => {});
+    detail.reload = reload;
+    detail.getCheckFoodList = records;
+    const done = new OrderInfoActions(detail, vi.fn()).addCheckMeal();
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/food_check'));
+    expect(appNavigator.currentArguments).toEqual({ orderId: 'o1' });
+    appNavigator.back();
+    await done;
+    expect(records).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['加桌', 'addTable', OperationType.ADD_TABLE],
+    ['调桌', 'changeTable', OperationType.CHANGING_TABLE],
+  ] as const)('%s opens the table board for the order and reloads on return', async (_label, method, operation) => {
+    const reload = vi.fn<() => void>();
+    detail.reload = reload;
+    const done = new OrderInfoActions(detail, vi.fn())[method]();
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/page_select_desk'));
+    const board = appNavigator.currentArguments as SelectDeskArguments;
+    expect([board.operationType, board.orderId, board.banquet, board.selectedDesks]).toEqual([operation, 'o1', false, undefined]);
+    expect(board.mealTimeData).toMatchObject({ time: '17:30', segmentType: 3, segmentName: '晚餐' });
+    expect(board.mealTimeData.date).toEqual(new Date(2025, 8, 30));
+    appNavigator.back();
+    await done;
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });
