@@ -6,7 +6,7 @@
 // the bookings are opened as the order lists open them: "/order_detail" with
 // the order's map.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mockLogin, mockRequestsTo, mockUrl, seedSession, waitForRoute } from './support/app';
+import { fixNow, mockLogin, mockRequestsTo, mockUrl, releaseNow, seedSession, waitForRoute } from './support/app';
 
 const TODAY = '2025-09-30';
 const YESTERDAY = '2025-09-29';
@@ -33,9 +33,7 @@ interface Detail {
   statisticsCustomer: { sex: number | null; consumptionhistory: number | null; ordercounthistory: number | null; consumptionpersonhistory: number | null; consumptioncycle: number | null; ordercountcycle: number | null; consumptionpersoncycle: number | null };
 }
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${mockUrl}/__mock/now`, { data: { now: null } });
-});
+test.afterEach(async ({ request }) => releaseNow(request));
 
 /** Rewrites the switches reply as the server would send it with some flags changed. */
 async function switches(page: Page, change: { process?: Record<string, number>; privileges?: Record<string, number> }) {
@@ -52,8 +50,7 @@ async function switches(page: Page, change: { process?: Record<string, number>; 
 
 /** Fixes "now", signs in and waits for the main screen with its meal segments and switches loaded. */
 async function start(page: Page, request: APIRequestContext, account = 'zhangmin'): Promise<string> {
-  await request.post(`${mockUrl}/__mock/now`, { data: { now: AT.toISOString() } });
-  await page.clock.setFixedTime(AT);
+  await fixNow(page, request, AT);
   const login = await mockLogin(request, account);
   await seedSession(page, account, login);
   const meals = page.waitForResponse((r) => r.url().includes('/pad/restaurant/findRestaurantMealTime'));
