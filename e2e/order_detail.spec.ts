@@ -2,7 +2,7 @@
 // mock's "now" fixed at Tuesday 30 September 2025, 18:00: lunch (11:00–14:00)
 // is over, dinner (17:00–21:00) is on, the late meal (21:00–02:00) is next.
 // The mock's fixed orders of the detail have known ids (restaurant, day,
-// segment type, 9n). The day's reservation list lists appointments only, so
+// segment type, 8n). The day's reservation list lists appointments only, so
 // the bookings are opened as the order lists open them: "/order_detail" with
 // the order's map.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
@@ -17,7 +17,7 @@ const DETAIL = '/app/order/searchOrderForDetails';
 const LUNCH = 2;
 const DINNER = 3;
 const LATE = 4;
-const orderId = (day: string, segment: number, n: number) => `1001${day.replaceAll('-', '')}${segment}9${n}`;
+const orderId = (day: string, segment: number, n: number) => `1001${day.replaceAll('-', '')}${segment}8${n}`;
 const booking = orderId(TODAY, DINNER, 1);
 
 type Zelvo = { navigator: { back(result?: unknown): void; currentName?: string; currentArguments: unknown; toNamed(n: string, o: unknown): unknown } };
@@ -165,9 +165,9 @@ test.describe('the order detail', () => {
       await page.getByTestId('order-customer-card').click();
       expect(await route(page)).toBe('/order_detail');
     };
-    await readOnly(orderId(YESTERDAY, DINNER, 1));
+    await readOnly(orderId(YESTERDAY, DINNER, 9));
     await back(page);
-    await readOnly(orderId(TODAY, LATE, 3));
+    await readOnly(orderId(TODAY, LATE, 7));
     await back(page);
 
     // 张敏's booking, seen by 李华: only the section marker opens and closes the records
@@ -181,7 +181,7 @@ test.describe('the order detail', () => {
     await expect(page.getByTestId('order-check-meal-record')).toHaveCount(2);
     await back(page);
 
-    await openDetail(page, orderId(TODAY, LATE, 4));
+    await openDetail(page, orderId(TODAY, LATE, 8));
     await expect(page.getByTestId('order-type-chip')).toHaveText('预留单');
     await expect(page.getByTestId('order-customer-card')).toHaveCount(0);
     await expect(page.getByTestId('order-action-bar')).toHaveCount(0);
@@ -202,7 +202,7 @@ test.describe('the order detail', () => {
     await back(page);
 
     // the late meal has not begun: 客到 is refused, 摆台 is allowed
-    const late = orderId(TODAY, LATE, 1);
+    const late = orderId(TODAY, LATE, 5);
     await openDetail(page, late);
     await action(page, '客到').click();
     await expect(page.getByTestId('toast-info')).toHaveText('未到开餐时间！');
@@ -215,7 +215,7 @@ test.describe('the order detail', () => {
     await back(page);
 
     // lunch is over: 摆台 is refused
-    await openDetail(page, orderId(TODAY, LUNCH, 1));
+    await openDetail(page, orderId(TODAY, LUNCH, 4));
     await action(page, '摆台').click();
     await expect(page.getByTestId('toast-info')).toHaveText('已过就餐时间！');
     expect(await route(page)).toBe('/order_detail');

@@ -39,12 +39,12 @@ describe('the fixed orders of the order detail', () => {
   it.each([
     ['guests at one of two tables', '2025-09-30', 3, 2, { orderStatus: '2', banquetDepositDetails: { paytype: '5', amount: '300' } }],
     ['every table open, no guest', '2025-09-30', 3, 3, { orderStatus: '2', fullName: '', customerId: '' }],
-    ['lunch, over', '2025-09-30', 2, 1, { orderStatus: '1', segmenttype: 2 }],
-    ['the late meal, own', '2025-09-30', 4, 1, { orderStatus: '1', receiverOrderId: '20001' }],
-    ['the late meal, another manager\'s', '2025-09-30', 4, 2, { receiverOrderId: '30004' }],
-    ['the late meal, cancelled', '2025-09-30', 4, 3, { orderStatus: '0' }],
-    ['the late meal, a hold', '2025-09-30', 4, 4, { orderType: 2 }],
-    ['yesterday\'s dinner', '2025-09-29', 3, 1, { orderStatus: '3', eatdate: '2025-09-29' }],
+    ['lunch, over', '2025-09-30', 2, 4, { orderStatus: '1', segmenttype: 2 }],
+    ['the late meal, own', '2025-09-30', 4, 5, { orderStatus: '1', receiverOrderId: '20001' }],
+    ['the late meal, another manager\'s', '2025-09-30', 4, 6, { receiverOrderId: '30004' }],
+    ['the late meal, cancelled', '2025-09-30', 4, 7, { orderStatus: '0' }],
+    ['the late meal, a hold', '2025-09-30', 4, 8, { orderType: 2 }],
+    ['yesterday\'s dinner', '2025-09-29', 3, 9, { orderStatus: '3', eatdate: '2025-09-29' }],
   ])('%s', async (_name, day, segment, n, fields) => {
     expect(await detail(day, segment, n)).toMatchObject(fields);
   });

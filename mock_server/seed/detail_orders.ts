@@ -5,11 +5,13 @@
 // a hold, and deposits in cash of 500.50, of an unnamed pay type and none.
 //
 // Their ids are the restaurant, the day "yyyyMMdd", the segment type and
-// 9n, so that a test that fixed "now" knows them:
-//   current segment: 91 three tables (the first sets 3), cash deposit 500.50, two check-meal calls
-//                    92 guests at one of two tables, pay type 5    93 every table open, no guest
-//   earlier segment: 91    later segment: 91 own, 92 another manager's, 93 cancelled, 94 a hold
-//   yesterday (its dinner): 91
+// 8n (the rows the seed guarantees use 90 and above), so that a test that
+// fixed "now" knows them:
+//   current segment: 81 three tables (the first sets 3), cash deposit 500.50, two check-meal calls
+//                    82 guests at one of two tables, pay type 5    83 every table open, no guest
+//   earlier segment: 84    later segment: 85 own, 86 another manager's, 87 cancelled, 88 a hold
+//   yesterday (its dinner): 89
+// Each n is used once, so the ids stay apart when two of these segments are one.
 // A segment missing today is taken from the next day (later) or the day before (earlier).
 
 import { addDays, dateTimeOf, instantOf } from '../core/clock';
@@ -46,7 +48,7 @@ function dayKey(day: string): string {
 }
 
 export function detailOrderId(day: string, segmentType: number, n: number): string {
-  return `${RESTAURANT}${dayKey(day)}${segmentType}9${n}`;
+  return `${RESTAURANT}${dayKey(day)}${segmentType}8${n}`;
 }
 
 function meals(state: Seedable, now: Date, today: string): { current: Meal; earlier: Meal; later: Meal; yesterday: Meal } {
@@ -102,12 +104,12 @@ export function seedDetailOrders(state: Seedable, orders: Order[], drinks: Drink
     { at: at.current, n: 1, status: '1', tables: 3, setTables: 3, customer: guest, deposit: { paytype: '1', amount: '500.50' }, checkMeals: true },
     { at: at.current, n: 2, status: '2', tables: 2, opened: 1, customer: others[0], deposit: { paytype: '5', amount: '300' } },
     { at: at.current, n: 3, status: '2', tables: 1, opened: 1, customer: null },
-    { at: at.earlier, n: 1, status: '1', tables: 1, customer: others[1] },
-    { at: at.later, n: 1, status: '1', tables: 1, customer: others[2] },
-    { at: at.later, n: 2, status: '1', tables: 1, receiver: OTHER, customer: others[3] },
-    { at: at.later, n: 3, status: '0', tables: 1, customer: others[4] },
-    { at: at.later, n: 4, type: 2, status: '1', tables: 1, customer: null },
-    { at: at.yesterday, n: 1, status: '3', tables: 1, opened: 1, customer: others[5] },
+    { at: at.earlier, n: 4, status: '1', tables: 1, customer: others[1] },
+    { at: at.later, n: 5, status: '1', tables: 1, customer: others[2] },
+    { at: at.later, n: 6, status: '1', tables: 1, receiver: OTHER, customer: others[3] },
+    { at: at.later, n: 7, status: '0', tables: 1, customer: others[4] },
+    { at: at.later, n: 8, type: 2, status: '1', tables: 1, customer: null },
+    { at: at.yesterday, n: 9, status: '3', tables: 1, opened: 1, customer: others[5] },
   ];
 
   const out: Order[] = [];
@@ -154,7 +156,7 @@ export function seedDetailOrders(state: Seedable, orders: Order[], drinks: Drink
       receiverName: receiver.name,
       createTime: dateTimeOf(created),
       customerRemark: customer?.customerRemark || null,
-      orderRemark: spec.n === 1 ? '靠窗' : null,
+      orderRemark: spec.checkMeals ? '靠窗' : null,
       banquetTypeId: spec.type === 2 ? '' : '11',
       labelIds: spec.checkMeals ? ['101', '102'] : [],
       deposit,
