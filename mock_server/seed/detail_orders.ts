@@ -94,8 +94,10 @@ export function seedDetailOrders(state: Seedable, orders: Order[], drinks: Drink
     const taken = busy(m);
     const byArea = new Map<string, Table[]>();
     for (const t of tables) if (!taken.has(t.id)) byArea.set(t.areaId, [...(byArea.get(t.areaId) ?? []), t]);
-    const area = [...byArea.values()].find((list) => list.length >= n) ?? [];
-    const picked = area.slice(0, n);
+    // From the last areas and the last tables first, so that the free tables at
+    // the front of the list, which other sample rows and tests take, stay free.
+    const area = [...byArea.values()].reverse().find((list) => list.length >= n) ?? [];
+    const picked = area.slice(-n);
     for (const t of picked) taken.add(t.id);
     return picked;
   };
