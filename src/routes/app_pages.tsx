@@ -18,6 +18,14 @@ import { DeskLockPage } from '../pages/main/reserve/desk_lock/desk_lock_page';
 import { DeskLockBinding } from '../pages/main/reserve/desk_lock/desk_lock_binding';
 import { OrderDetailPage } from '../pages/main/reserve/order/order_detail/order_detail_page';
 import { OrderDetailBinding } from '../pages/main/reserve/order/order_detail/order_detail_binding';
+import { AchievementStatisticsPage } from '../pages/management/achievement_statistics/achievement_statistics_page';
+import { AchievementStatisticsBinding } from '../pages/management/achievement_statistics/achievement_statistics_binding';
+import { AchievementStatisticsMonthPage } from '../pages/management/achievement_statistics/month/achievement_statistics_month_page';
+import { AchievementStatisticsMonthBinding } from '../pages/management/achievement_statistics/month/achievement_statistics_month_binding';
+import { AchievementStatisticsDayPage } from '../pages/management/achievement_statistics/day/achievement_statistics_day_page';
+import { AchievementStatisticsDayBinding } from '../pages/management/achievement_statistics/day/achievement_statistics_day_binding';
+import { AchievementMainPage } from '../pages/management/achievement_main/achievement_main_page';
+import { AchievementMainBinding } from '../pages/management/achievement_main/achievement_main_binding';
 
 const placeholder = () => <PlaceholderPage />;
 
@@ -33,6 +41,10 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.reservationOrderPage]: { name: AppRoutes.reservationOrderPage, page: () => <ReservationOrderPage />, binding: ReservationOrderBinding.dependencies },
   [AppRoutes.selectRestaurant]: { name: AppRoutes.selectRestaurant, page: () => <SelectRestaurantPage />, binding: SelectRestaurantBinding.dependencies },
   [AppRoutes.orderDetail]: { name: AppRoutes.orderDetail, page: () => <OrderDetailPage />, binding: OrderDetailBinding.dependencies },
+  [AppRoutes.achievementStatistics]: { name: AppRoutes.achievementStatistics, page: () => <AchievementStatisticsPage />, binding: AchievementStatisticsBinding.dependencies },
+  [AppRoutes.achievementStatisticsMonth]: { name: AppRoutes.achievementStatisticsMonth, page: () => <AchievementStatisticsMonthPage />, binding: AchievementStatisticsMonthBinding.dependencies },
+  [AppRoutes.achievementStatisticsDay]: { name: AppRoutes.achievementStatisticsDay, page: () => <AchievementStatisticsDayPage />, binding: AchievementStatisticsDayBinding.dependencies },
+  [AppRoutes.achievementMain]: { name: AppRoutes.achievementMain, page: () => <AchievementMainPage />, binding: AchievementMainBinding.dependencies },
 };
 
 let routes: GetPage[] | undefined;
