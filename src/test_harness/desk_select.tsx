@@ -42,7 +42,7 @@ async function openBoard(args: DeskSelectHarnessArguments): Promise<unknown> {
   const [y, m, d] = args.mealDate.split('-').map(Number);
   const mealTimeData = new MealTimeData({ date: localDateTime(y, m, d), time: args.time, segmentType: args.segmentType, segmentName: args.segmentName });
   const operationType = OperationType.values.find((o) => o.name === args.operation) ?? OperationType.CREATE_ORDER;
-  if (args.over) void appNavigator.toNamed(args.over, { arguments: { from: 'harness' } });
+  if (args.over) void appNavigator.toNamed(args.over, { arguments: { orderId: args.orderId ?? '' } });
   const r = await RoutesManage.openDeskSelectPage(new SelectDeskArguments({ mealTimeData, operationType, orderId: args.orderId, banquet: args.banquet ?? false }));
   if (!r) return r;
   return {

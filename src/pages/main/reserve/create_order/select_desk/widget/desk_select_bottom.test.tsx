@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDateTime } from '../../../../../../extensions/date_pattern';
@@ -82,7 +83,7 @@ describe('the single 确定', () => {
     expect(screen.queryByTestId('desk-booking-row')).toBeNull();
     const sure = screen.getByTestId('desk-btn-sure');
     expect(sure.textContent).toBe('确定');
-    if (operation === OperationType.RESET_ORDER_TABLE) act(() => void c.selectedDesks.splice(0));
+    if (operation === OperationType.RESET_ORDER_TABLE) act(() => runInAction(() => void c.selectedDesks.splice(0)));
     expect(sure.getAttribute('aria-disabled')).toBe('true');
     pick('B2');
     expect(sure.getAttribute('aria-disabled')).toBe(String(!enabledAfterPick));
