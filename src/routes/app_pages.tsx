@@ -16,6 +16,16 @@ import { SelectRestaurantPage } from '../pages/main/reserve/select_restaurant/se
 import { SelectRestaurantBinding } from '../pages/main/reserve/select_restaurant/select_restaurant_binding';
 import { DeskLockPage } from '../pages/main/reserve/desk_lock/desk_lock_page';
 import { DeskLockBinding } from '../pages/main/reserve/desk_lock/desk_lock_binding';
+import { ClientInPage } from '../pages/management/client_in/client_in_page';
+import { ClientInBinding } from '../pages/management/client_in/client_in_binding';
+import { LockoverPage } from '../pages/management/lockover/lockover_page';
+import { LockoverBinding } from '../pages/management/lockover/lockover_binding';
+import { SetTablePage } from '../pages/management/set_table/set_table_page';
+import { SetTableBinding } from '../pages/management/set_table/set_table_binding';
+import { FoodChecklPage } from '../pages/main/reserve/order/food_check/food_check_page';
+import { FoodCheckBinding } from '../pages/main/reserve/order/food_check/food_check_binding';
+import { PrivateCustomlPage } from '../pages/main/reserve/order/private_custom/private_custom_page';
+import { PrivateCustomBinding } from '../pages/main/reserve/order/private_custom/private_custom_binding';
 
 const placeholder = () => <PlaceholderPage />;
 
@@ -30,6 +40,11 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.deskLock]: { name: AppRoutes.deskLock, page: () => <DeskLockPage />, binding: DeskLockBinding.dependencies },
   [AppRoutes.reservationOrderPage]: { name: AppRoutes.reservationOrderPage, page: () => <ReservationOrderPage />, binding: ReservationOrderBinding.dependencies },
   [AppRoutes.selectRestaurant]: { name: AppRoutes.selectRestaurant, page: () => <SelectRestaurantPage />, binding: SelectRestaurantBinding.dependencies },
+  [AppRoutes.clientIn]: { name: AppRoutes.clientIn, page: () => <ClientInPage />, binding: ClientInBinding.dependencies },
+  [AppRoutes.lockover]: { name: AppRoutes.lockover, page: () => <LockoverPage />, binding: LockoverBinding.dependencies },
+  [AppRoutes.setTable]: { name: AppRoutes.setTable, page: () => <SetTablePage />, binding: SetTableBinding.dependencies },
+  [AppRoutes.foodCheck]: { name: AppRoutes.foodCheck, page: () => <FoodChecklPage />, binding: FoodCheckBinding.dependencies },
+  [AppRoutes.privateCustom]: { name: AppRoutes.privateCustom, page: () => <PrivateCustomlPage />, binding: PrivateCustomBinding.dependencies },
 };
 
 let routes: GetPage[] | undefined;
