@@ -108,9 +108,11 @@ export async function reopen(page: Page, route: string): Promise<void> {
   await waitForRoute(page, route);
 }
 
-/** The requests this test's session sent to `path`. */
+/** The requests the page sent to `path` with this test's session (the test's own set-up calls carry no origin). */
 export async function sent(request: APIRequestContext, login: MockLogin, path: string): Promise<LoggedRequest[]> {
-  return (await mockRequests(request)).filter((r) => r.path === path && r.headers.authorization === `Bearer ${login.access_token}`);
+  return (await mockRequests(request)).filter(
+    (r) => r.path === path && r.headers.origin !== undefined && r.headers.authorization === `Bearer ${login.access_token}`,
+  );
 }
 
 /** Two taps in one go, as a hurried finger gives them. */
