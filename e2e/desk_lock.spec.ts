@@ -3,7 +3,10 @@
 // empty reason refused; a lock whose reload fails still told a success; a
 // refusal of the server shown by its message.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin } from './support/app';
+import { fixNow, injectFault, mockRequests, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute, mockLogin } from './support/app';
+
+/** The instant the journeys run at (Tuesday 10 March 2026, 10:30 Shanghai time, or TEST_NOW). */
+const NOW = testNow('2026-03-10T10:30:00+08:00');
 
 interface Segment {
   weekday: number;
@@ -73,9 +76,11 @@ async function confirmReason(page: Page, reason: string) {
 }
 
 test.describe('the table lock', () => {
-  test.beforeEach(async ({ request }) => {
+  test.beforeEach(async ({ page, request }) => {
     await resetMock(request);
+    await fixNow(page, request, NOW);
   });
+  test.afterEach(async ({ request }) => releaseNow(request));
 
   test('locks one chosen table with a reason, shows it locked after the reload, and unlocks it again', async ({ page, request }) => {
     const board = await boardOfToday(request);

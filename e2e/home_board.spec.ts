@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { Solar } from 'lunar-javascript';
-import { injectFault, mockRequests, mockUrl, seedStore, waitForRoute, mockLogin } from './support/app';
+import { fixNow as fixNowAt, injectFault, mockRequests, mockUrl, releaseNow, seedStore, shanghaiDay, testNow, waitForRoute, mockLogin } from './support/app';
 
 // The home board against the mock back end, with the page's clock fixed at
 // 15:00 of the mock's own day: lunch (11:00–14:00) is over, dinner is next.
@@ -32,20 +32,18 @@ async function signIn(request: APIRequestContext, username: string): Promise<Ses
   return { token: data.access_token, restaurantName: data.restaurantName, restaurantId: data.restaurantId };
 }
 
-/** The day the journeys run on, Monday 29 September 2025: National Day is in the strip. */
-const TODAY = '2025-09-29';
+/**
+ * The day the journeys run on: Monday 29 September 2025 (National Day is in
+ * the strip), or the day of TEST_NOW when the test command sets one.
+ */
+const TODAY = shanghaiDay(testNow('2025-09-29T12:00:00+08:00'));
 
 /** Fixes the mock's "now" (it reseeds its data around it) and the page's clock at the same moment. */
 async function fixNow(page: Page, request: APIRequestContext, at: string): Promise<string> {
-  const instant = new Date(`${TODAY}T${at}:00+08:00`);
-  await request.post(`${mockUrl}/__mock/now`, { data: { now: instant.toISOString() } });
-  await page.clock.setFixedTime(instant);
-  return TODAY;
+  return fixNowAt(page, request, `${TODAY}T${at}:00+08:00`);
 }
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${mockUrl}/__mock/now`, { data: { now: null } });
-});
+test.afterEach(async ({ request }) => releaseNow(request));
 
 async function serverGet<T>(request: APIRequestContext, session: Session, path: string, params: Record<string, string>): Promise<T> {
   const r = await request.get(`${mockUrl}${path}`, { params, headers: { Authorization: `Bearer ${session.token}` } });
@@ -55,7 +53,7 @@ async function serverGet<T>(request: APIRequestContext, session: Session, path: 
 const addDays = (day: string, n: number) => {
   const [y, m, d] = day.split('-').map(Number);
   const t = new Date(Date.UTC(y, m - 1, d + n));
-  return t.toISOString().slice(0, 10);
+  return `${t.getUTCFullYear()}-${String(t.getUTCMonth() + 1).padStart(2, '0')}-${String(t.getUTCDate()).padStart(2, '0')}`;
 };
 
 const MONTHS = ['春节', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '冬月', '腊月'];

@@ -2,7 +2,10 @@
 // mock back end: the day's totals, the segment tabs, the search by guest or
 // manager, the cards, the pull-down reload, and the screens it opens.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin } from './support/app';
+import { fixNow, injectFault, mockRequests, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute, mockLogin } from './support/app';
+
+/** The instant the journeys run at (Tuesday 10 March 2026, 10:30 Shanghai time, or TEST_NOW). */
+const NOW = testNow('2026-03-10T10:30:00+08:00');
 
 type Zelvo = { navigator: { back(): void; currentArguments: unknown } };
 
@@ -58,9 +61,11 @@ async function pullDown(page: Page) {
 }
 
 test.describe('the day\'s reservation list', () => {
-  test.beforeEach(async ({ request }) => {
+  test.beforeEach(async ({ page, request }) => {
     await resetMock(request);
+    await fixNow(page, request, NOW);
   });
+  test.afterEach(async ({ request }) => releaseNow(request));
 
   test('预约 opens 预约单查询 with the day\'s totals, its tabs, and search by guest or manager', async ({ page, request }) => {
     const session = await openList(page, request);

@@ -2,6 +2,7 @@
 
 import { startMockServer } from './server';
 import { DEMO_ACCOUNTS } from './seed/accounts';
+import { testNowFromEnv } from './core/clock';
 
 function port(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -15,6 +16,7 @@ const server = await startMockServer({
   httpPort: port('MOCK_HTTP_PORT', 18080),
   pushPort: port('MOCK_PUSH_PORT', 9500),
   now: process.env.MOCK_NOW || undefined,
+  runningFrom: testNowFromEnv(),
 });
 
 const restaurants = new Map(server.world.state.restaurants.map((r) => [r.id, r.name]));

@@ -26,6 +26,8 @@ export interface MockServerOptions {
   host?: string;
   /** Fixes "now" from the start (ISO text or Date). */
   now?: string | Date;
+  /** Lets "now" run from this moment instead of the real time (TEST_NOW of the test command). */
+  runningFrom?: Date;
   /** Keep-alive ping interval of the push channel (20 s). */
   pingIntervalMs?: number;
 }
@@ -74,7 +76,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startMockServer(options: MockServerOptions = {}): Promise<MockServer> {
   const host = options.host ?? '127.0.0.1';
-  const clock = new Clock();
+  const clock = new Clock(options.runningFrom);
   if (options.now) clock.set(new Date(options.now));
   const faults = new FaultBox();
   const log = new RequestLog();

@@ -1,11 +1,32 @@
 // Runs every test: type check, unit and component tests (and the date suites
 // under several time zones), the production build, the browser tests against
-// the mock back end. Ends with one line: tests: N passed, N failed, N skipped.
+// the mock back end, then the suites that read the clock again at a few fixed
+// instants (TEST_NOW). Ends with one line: tests: N passed, N failed, N skipped.
+// A suite that fails to load, or a step that fails without a failed test,
+// counts as failed there: the line never says 0 failed when the run failed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
-let broken = false;
+
+/**
+ * The instants the clock-reading suites run at besides the real time, chosen
+ * at day boundaries: late in the UTC day (Shanghai already on the next day),
+ * a month's last evening, 29 February, the eve of the Spring Festival 2027,
+ * 31 December just before the year turns in Shanghai.
+ */
+export const INSTANTS = [
+  '2026-12-26T22:30:00Z',
+  '2027-04-30T21:00:00+08:00',
+  '2028-02-29T07:45:00+08:00',
+  '2027-02-05T23:30:00+08:00',
+  '2027-12-31T23:40:00+08:00',
+];
+
+/** Unit suites that use the mock back end or the calendar. */
+const CLOCK_SUITES = ['mock_server/', 'src/data/repository/api_service_repository.test.ts', 'src/extensions/', 'src/utils/', 'src/common/time_format.test.ts'];
+/** Journeys whose data or screens hang on the day. */
+const CLOCK_JOURNEYS = ['e2e/home_board.spec.ts', 'e2e/reservation_list.spec.ts', 'e2e/desk_lock.spec.ts'];
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}`);
@@ -25,50 +46,91 @@ function readJson(path) {
   }
 }
 
-function countVitest(path) {
-  const j = readJson(path);
-  if (!j) return false;
-  totals.passed += j.numPassedTests ?? 0;
-  totals.failed += j.numFailedTests ?? 0;
-  totals.skipped += (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0);
-  return true;
+/** Adds a step's counts; a failed step with no failed test in them counts as one failure. */
+function settle(label, ok, counts) {
+  const failed = counts?.failed ?? 0;
+  if (counts) {
+    totals.passed += counts.passed;
+    totals.skipped += counts.skipped;
+  }
+  if (!ok && failed === 0) {
+    console.error(`--- ${label}: counted as 1 failed (no test report tells why)`);
+    totals.failed += 1;
+  } else totals.failed += failed;
 }
 
-function countPlaywright(path) {
+function vitestCounts(path) {
   const j = readJson(path);
-  if (!j?.stats) return false;
-  totals.passed += (j.stats.expected ?? 0) + (j.stats.flaky ?? 0);
-  totals.failed += j.stats.unexpected ?? 0;
-  totals.skipped += j.stats.skipped ?? 0;
-  return true;
+  if (!j) return undefined;
+  // A file that failed to load or whose set-up threw has no failed test of its own.
+  const brokenFiles = (j.testResults ?? []).filter((f) => f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed'));
+  for (const f of brokenFiles) console.error(`--- suite failed as a whole: ${f.name}${f.message ? `: ${f.message.split('\n')[0]}` : ''}`);
+  return {
+    passed: j.numPassedTests ?? 0,
+    failed: (j.numFailedTests ?? 0) + brokenFiles.length,
+    skipped: (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0),
+  };
 }
+
+function playwrightCounts(path) {
+  const j = readJson(path);
+  if (!j?.stats) return undefined;
+  // errors: files that failed to load, set-up outside any test
+  return {
+    passed: (j.stats.expected ?? 0) + (j.stats.flaky ?? 0),
+    failed: (j.stats.unexpected ?? 0) + (j.errors ?? []).length,
+    skipped: j.stats.skipped ?? 0,
+  };
+}
+
+function vitest(label, file, args, env) {
+  const ok = run(label, 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${file}`, ...args], env);
+  settle(label, ok, vitestCounts(file));
+}
+
+function playwright(label, file, args, env) {
+  const ok = run(label, 'npx', ['playwright', 'test', ...args], { ...env, E2E_JSON: file });
+  settle(label, ok, playwrightCounts(file));
+}
+
+const stamp = (at) => at.replace(/[^0-9]/g, '').slice(0, 12);
 
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
-if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) broken = true;
+settle('type check', run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 
-const unitOk = run('unit and component tests (Asia/Shanghai)', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'], { TZ: 'Asia/Shanghai' });
-if (!countVitest('test-results/unit.json') || !unitOk) broken = broken || !unitOk;
+vitest('unit and component tests (Asia/Shanghai)', 'test-results/unit.json', [], { TZ: 'Asia/Shanghai' });
 
 // The date and lunar suites also run under other time zones: a device may be anywhere.
 const zones = ['UTC', 'Europe/Paris', 'America/New_York'];
-if (!run('date and lunar suites under other zones', 'node', ['scripts/tz_suites.mjs', '--zones', zones.join(','), '--json-dir', 'test-results'])) broken = true;
+const zonesOk = run('date and lunar suites under other zones', 'node', ['scripts/tz_suites.mjs', '--zones', zones.join(','), '--json-dir', 'test-results']);
+const zoneCounts = { passed: 0, failed: 0, skipped: 0 };
+let zoneReports = true;
 for (const tz of zones) {
-  if (!countVitest(`test-results/unit-${tz.replace('/', '_')}.json`)) broken = true;
+  const c = vitestCounts(`test-results/unit-${tz.replace('/', '_')}.json`);
+  if (!c) zoneReports = false;
+  else for (const k of Object.keys(zoneCounts)) zoneCounts[k] += c[k];
 }
+settle('date and lunar suites under other zones', zonesOk && zoneReports, zoneCounts);
 
-if (!run('production build', 'npx', ['vite', 'build'])) broken = true;
-if (!run('browser-test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) broken = true;
+settle('production build', run('production build', 'npx', ['vite', 'build']));
+const built = run('browser-test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']);
+settle('browser-test build', built);
+const browser = run('browser check', 'node', ['scripts/ensure_chromium.mjs']);
+settle('browser check', browser);
 
-if (run('browser check', 'node', ['scripts/ensure_chromium.mjs'])) {
-  const ok = run('browser tests', 'npx', ['playwright', 'test'], { TZ: 'Asia/Shanghai' });
-  if (!countPlaywright('test-results/e2e.json')) broken = true;
-  if (!ok) broken = true;
-} else {
-  broken = true;
+if (built && browser) playwright('browser tests', 'test-results/e2e.json', [], { TZ: 'Asia/Shanghai' });
+
+// The suites that read the clock, again at each fixed instant: the test set-up
+// and the mock take "now" from TEST_NOW, the journeys fix the page's clock at it.
+for (const at of INSTANTS) {
+  const env = { TZ: 'Asia/Shanghai', TEST_NOW: at };
+  vitest(`clock suites at ${at}`, `test-results/unit-at-${stamp(at)}.json`, CLOCK_SUITES, env);
+  if (built && browser) playwright(`clock journeys at ${at}`, `test-results/e2e-at-${stamp(at)}.json`, CLOCK_JOURNEYS, env);
 }
 
 const ran = totals.passed + totals.failed;
+if (ran === 0) totals.failed += 1;
 console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
-if (broken || totals.failed > 0 || ran === 0 || !existsSync('test-results')) process.exit(1);
+process.exit(totals.failed > 0 ? 1 : 0);

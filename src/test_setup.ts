@@ -1,4 +1,6 @@
 // Shared set-up of the unit and component tests.
+// First of all, the clock: TEST_NOW moves it before any module reads it.
+import './test_now';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { logger } from './common/common_logger';

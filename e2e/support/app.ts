@@ -102,3 +102,38 @@ export async function seedSession(page: Page, account: string, login: MockLogin,
     ...extra,
   });
 }
+
+/** The Shanghai calendar day ("yyyy-MM-dd") of an instant, the day the mock reckons in. */
+export function shanghaiDay(instant: Date): string {
+  return instant.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+}
+
+/**
+ * Fixes "now" for a journey: the mock's clock (it reseeds its data around it)
+ * and the page's clock, at the same instant (ISO text with its offset, or a
+ * Date). Gives back the Shanghai day of that instant. Call it before the page
+ * opens; `releaseNow` in an afterEach lets the mock's clock run again.
+ */
+export async function fixNow(page: Page, request: APIRequestContext, at: string | Date): Promise<string> {
+  const instant = typeof at === 'string' ? new Date(at) : at;
+  if (Number.isNaN(instant.getTime())) throw new Error(`fixNow: not an instant: ${String(at)}`);
+  const r = await request.post(`${mockUrl}/__mock/now`, { data: { now: instant.toISOString() } });
+  if (!r.ok()) throw new Error(`fixNow: the mock refused ${instant.toISOString()}: ${await r.text()}`);
+  await page.clock.setFixedTime(instant);
+  return shanghaiDay(instant);
+}
+
+/** Lets the mock's clock run again (from TEST_NOW when the test command set one). */
+export async function releaseNow(request: APIRequestContext): Promise<void> {
+  await request.post(`${mockUrl}/__mock/now`, { data: { now: null } });
+}
+
+/**
+ * The instant the test command runs this pass at (TEST_NOW), or `fallback`:
+ * journeys that only need "some day" run at it, so each pass of the command
+ * tries them at another day boundary.
+ */
+export function testNow(fallback: string): Date {
+  const raw = process.env.TEST_NOW;
+  return new Date(raw ? raw : fallback);
+}

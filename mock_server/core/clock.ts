@@ -5,14 +5,33 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const SHANGHAI_OFFSET = 8 * HOUR;
 
+/**
+ * The instant TEST_NOW names (ISO text), when the test command runs the suites
+ * at a chosen moment; undefined otherwise.
+ */
+export function testNowFromEnv(env: Record<string, string | undefined> = typeof process === 'undefined' ? {} : process.env): Date | undefined {
+  const raw = env.TEST_NOW;
+  if (raw === undefined || raw === '') return undefined;
+  const at = new Date(raw);
+  if (Number.isNaN(at.getTime())) throw new Error(`TEST_NOW must be an ISO date-time, got "${raw}"`);
+  return at;
+}
+
 export class Clock {
   private fixed: Date | null = null;
+  /** How far the running clock is ahead of the real one (0 unless started at a chosen moment). */
+  private readonly shift: number;
 
-  now(): Date {
-    return this.fixed ? new Date(this.fixed.getTime()) : new Date();
+  /** `runningFrom` starts the running clock at that moment instead of the real time. */
+  constructor(runningFrom?: Date) {
+    this.shift = runningFrom ? runningFrom.getTime() - Date.now() : 0;
   }
 
-  /** Fixes "now" (null lets it run with the real time again). */
+  now(): Date {
+    return this.fixed ? new Date(this.fixed.getTime()) : new Date(Date.now() + this.shift);
+  }
+
+  /** Fixes "now" (null lets it run again from where it was started). */
   set(now: Date | null): void {
     this.fixed = now ? new Date(now.getTime()) : null;
   }

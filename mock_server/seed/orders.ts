@@ -109,13 +109,15 @@ function checkMeals(c: Ctx, orderId: string, day: string): CheckMeal[] {
 interface Forced {
   tables?: number;
   type?: OrderType;
+  /** A plain booking that stands: one table, a guest with a phone, never cancelled. */
+  booking?: boolean;
 }
 
 function buildOrder(c: Ctx, restaurantId: string, day: string, meal: MealTime, k: number, used: Set<string>, forced: Forced = {}): Order | null {
   const { rng } = c;
   const phase = phaseOf(c.now, day, meal);
   const dayOffset = Math.round((instantOf(day).getTime() - instantOf(c.today).getTime()) / 86_400_000);
-  const type: OrderType = forced.type ?? (forced.tables ? 1 : null) ?? rng.weighted<OrderType>([
+  const type: OrderType = forced.type ?? (forced.tables || forced.booking ? 1 : null) ?? rng.weighted<OrderType>([
         [1, 62],
         [2, 8],
         [3, 8],
@@ -128,11 +130,14 @@ function buildOrder(c: Ctx, restaurantId: string, day: string, meal: MealTime, k
 
   const id = `${restaurantId}${day.replace(/-/g, '')}${meal.segmentType}${String(k).padStart(2, '0')}`;
   const people = tables.reduce((s, t) => s + rng.int(t.peopleMin, t.peopleMax), 0);
-  const customer =
-    type === 2 || (type === 4 && rng.chance(0.5)) ? null : rng.pick(c.customers.filter((x) => !x.blackList || rng.chance(0.05)));
+  const customer = forced.booking
+    ? rng.pick(c.customers.filter((x) => !x.blackList && /^1\d{10}$/.test(x.phone)))
+    : type === 2 || (type === 4 && rng.chance(0.5))
+      ? null
+      : rng.pick(c.customers.filter((x) => !x.blackList || rng.chance(0.05)));
   const receiver = type === 4 ? rng.pick([...c.sales, ...c.managers]) : rng.pick([...c.sales, c.sales[0]]);
   const cancelP = dayOffset < 0 && dayOffset >= -10 ? 0.14 : dayOffset > 0 ? 0.04 : 0.02;
-  const cancelled = !forced.type && !forced.tables && type !== 4 && rng.chance(cancelP);
+  const cancelled = !forced.type && !forced.tables && !forced.booking && type !== 4 && rng.chance(cancelP);
   // Walk-in guests are seated from the start.
   const status = cancelled ? '0' : type === 4 ? (phase === 'past' ? '3' : '2') : orderStatus(c, phase);
   const startMin = minutesOf(meal.start);
@@ -234,8 +239,49 @@ export function seedOrders(state: Seedable, now: Date, today: string): Order[] {
         }
       }
     }
+    guaranteeDays(c, state, restaurantId, orders);
   }
   return orders;
+}
+
+/** Days from today on which the seed guarantees its rows, whatever "now" is. */
+export const GUARANTEED_DAYS = 7;
+
+const standing = (o: Order) => o.status !== '0';
+
+/**
+ * Whatever "now" is, each of today (while a segment is still to come) and the
+ * next six days holds two standing bookings (a guest with a phone) in the
+ * day's first segment still to come, and a booking whose guest has no phone;
+ * today holds two appointments; the latest segment that has begun (today's or
+ * yesterday's) holds a walk-in.
+ * Added after the generated orders, so these stay as they were.
+ */
+function guaranteeDays(c: Ctx, state: Seedable, restaurantId: string, orders: Order[]): void {
+  const mine = () => orders.filter((o) => o.restaurantId === restaurantId);
+  const usedOf = (day: string, segmentType: number) =>
+    new Set(mine().filter((o) => o.eatDate === day && o.segmentType === segmentType && standing(o)).flatMap((o) => o.tables.map((t) => t.tableId)));
+  const add = (day: string, meal: MealTime, k: number, forced: Forced) => {
+    const order = buildOrder(c, restaurantId, day, meal, k, usedOf(day, meal.segmentType), forced);
+    if (order) orders.push(order);
+  };
+  for (let d = 0; d < GUARANTEED_DAYS; d++) {
+    const day = addDays(c.today, d);
+    const meal = segmentsOfDay(state as MockState, restaurantId, day).find((m) => phaseOf(c.now, day, m) === 'future');
+    if (!meal) continue;
+    const here = mine().filter((o) => o.eatDate === day && o.segmentType === meal.segmentType);
+    const bookings = here.filter((o) => o.orderType === 1 && o.status === '1' && o.tables.length > 0 && /^1\d{10}$/.test(c.customers.find((x) => x.id === o.customerId)?.phone ?? ''));
+    for (let k = bookings.length; k < 2; k++) add(day, meal, 90 + k, { booking: true });
+    const dayOrders = mine().filter((o) => o.eatDate === day && standing(o));
+    if (!dayOrders.some((o) => !c.customers.find((x) => x.id === o.customerId)?.phone)) add(day, meal, 92, { type: 2 });
+  }
+  const todays = segmentsOfDay(state as MockState, restaurantId, c.today);
+  const appointments = mine().filter((o) => o.eatDate === c.today && o.orderType === 3 && standing(o)).length;
+  for (let k = appointments; k < 2 && todays.length > 0; k++) add(c.today, todays[todays.length - 1]!, 94 + k, { type: 3 });
+  const begun = [addDays(c.today, -1), c.today]
+    .flatMap((day) => segmentsOfDay(state as MockState, restaurantId, day).filter((m) => phaseOf(c.now, day, m) !== 'future').map((meal) => ({ day, meal })))
+    .pop();
+  if (begun && !mine().some((o) => o.eatDate === begun.day && o.segmentType === begun.meal.segmentType && o.orderType === 4)) add(begun.day, begun.meal, 93, { type: 4 });
 }
 
 /** A few locked tables today and tomorrow, on tables no order uses. */
@@ -275,16 +321,19 @@ export function seedLocks(state: Pick<MockState, 'tables' | 'mealTimes' | 'areas
   return locks;
 }
 
-/** 王芳 holds one free table of today's next segment in the first restaurant. */
+/** 王芳 holds one free table of the next segment (today's, or tomorrow's first late at night) in the first restaurant. */
 export function seedHolds(state: Pick<MockState, 'tables' | 'mealTimes'>, orders: Order[], locks: Lock[], now: Date, today: string): Hold[] {
   const restaurantId = '1001';
-  const meal = segmentsOfDay(state as MockState, restaurantId, today).find((m) => phaseOf(now, today, m) !== 'past');
-  if (!meal) return [];
+  const next = [today, addDays(today, 1)]
+    .flatMap((day) => segmentsOfDay(state as MockState, restaurantId, day).filter((m) => phaseOf(now, day, m) !== 'past').map((meal) => ({ day, meal })))
+    .shift();
+  if (!next) return [];
+  const { day, meal } = next;
   const busy = new Set([
-    ...orders.filter((o) => o.restaurantId === restaurantId && o.eatDate === today && o.segmentType === meal.segmentType && o.status !== '0').flatMap((o) => o.tables.map((t) => t.tableId)),
-    ...locks.filter((l) => l.eatDate === today && l.segmentType === meal.segmentType).map((l) => l.tableId),
+    ...orders.filter((o) => o.restaurantId === restaurantId && o.eatDate === day && o.segmentType === meal.segmentType && o.status !== '0').flatMap((o) => o.tables.map((t) => t.tableId)),
+    ...locks.filter((l) => l.eatDate === day && l.segmentType === meal.segmentType).map((l) => l.tableId),
   ]);
   const table = state.tables.find((t) => t.restaurantId === restaurantId && t.areaId === '120' && !busy.has(t.id));
   if (!table) return [];
-  return [{ restaurantId, eatDate: today, segmentType: meal.segmentType, tableId: table.id, occupierId: '20003', occupierName: '王芳', at: Date.now() }];
+  return [{ restaurantId, eatDate: day, segmentType: meal.segmentType, tableId: table.id, occupierId: '20003', occupierName: '王芳', at: Date.now() }];
 }

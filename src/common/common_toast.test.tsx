@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showError, showInfo, showSuccess } from './common_toast';
 import { overlayState, showLoading } from './loading';
@@ -25,7 +25,8 @@ describe('toasts', () => {
 
   it('a missing text shows an empty toast', async () => {
     await act(async () => showInfo(null));
-    expect(document.querySelector('[data-testid="toast-info"]')?.textContent).toBe('');
+    // the toast's content mounts after the overlay's own update: wait for it rather than for a fixed time
+    await waitFor(() => expect(document.querySelector('[data-testid="toast-info"]')?.textContent).toBe(''));
   });
 
   it('a toast hides the spinner while the mask stays until every handle is dismissed', async () => {

@@ -3,6 +3,7 @@
 // and what the reply was read as.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startMockServer, type MockServer } from '../../../mock_server/server';
+import { guaranteedRows } from '../../../mock_server/seed/find';
 import { MemorySessionStore } from '../../common/connect_test_support';
 import { encodeJson } from '../../generated/json/base/json_encode';
 import { $AddDrinkRequestEntityFromJson } from '../../generated/json/add_drink_request_entity.g';
@@ -113,12 +114,7 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
 function seedIds(m: MockServer) {
   const s = m.world.state;
   const restaurantId = '1001';
-  const today = m.world.clock.now().toISOString().slice(0, 10);
-  const bookings = s.orders.filter(
-    (o) => o.restaurantId === restaurantId && o.status === '1' && o.orderType === 1 && o.customerId && o.tables.length > 0 && o.eatDate >= today,
-  );
-  const order = bookings[0]!;
-  const changed = bookings.find((o) => o.id !== order.id && o.eatDate === order.eatDate && o.segmentType === order.segmentType)!;
+  const [order, changed] = guaranteedRows(s, m.world.clock.now(), restaurantId).bookings;
   const busy = (tableId: string) =>
     s.orders.some((o) => o.status !== '0' && o.eatDate === order.eatDate && o.segmentType === order.segmentType && o.tables.some((t) => t.tableId === tableId)) ||
     s.locks.some((l) => l.eatDate === order.eatDate && l.segmentType === order.segmentType && l.tableId === tableId);
