@@ -2,7 +2,9 @@
 // "now" on the mock and in the page, the server's own view of the day's orders,
 // and the harness that opens one screen for one order.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { mockLogin, mockRequests, mockUrl, resetMock, seedSession, waitForRoute, type LoggedRequest, type MockLogin } from './app';
+import { fixNow, mockLogin, mockRequests, mockUrl, resetMock, seedSession, waitForRoute, type LoggedRequest, type MockLogin } from './app';
+
+export { releaseNow } from './app';
 
 /** A Monday; at noon its lunch segment is running and its dinner is still to come. */
 export const TODAY = '2025-09-29';
@@ -44,15 +46,9 @@ export interface DayOrder {
 
 /** Fixes "now" on the mock and in the page, then reseeds the mock around it and signs in. */
 export async function startAt(page: Page, request: APIRequestContext, at = NOON): Promise<MockLogin> {
-  const instant = new Date(at);
-  await request.post(`${mockUrl}/__mock/now`, { data: { now: instant.toISOString() } });
-  await page.clock.setFixedTime(instant);
+  await fixNow(page, request, at);
   await resetMock(request);
   return mockLogin(request);
-}
-
-export async function releaseNow(request: APIRequestContext): Promise<void> {
-  await request.post(`${mockUrl}/__mock/now`, { data: { now: null } });
 }
 
 const auth = (login: MockLogin) => ({ Authorization: `Bearer ${login.access_token}` });
