@@ -10,6 +10,9 @@ import type { RequestLog } from './core/request_log';
 import type { PushHub } from './push/push_hub';
 import { dayOf } from './core/clock';
 
+/** The privileges that decide the tabs of the management screen. */
+const MANAGEMENT_PRIVILEGES = ['achievementsStatistics', 'orderQuery', 'cancellationStatistics', 'customerManagement'] as const;
+
 export interface ControlDeps {
   world: World;
   faults: FaultBox;
@@ -96,6 +99,19 @@ const controls: Record<string, Control> = {
       }
     }
     return ok({ expired: n });
+  },
+  'POST /__mock/privileges': (ctx, { world }) => {
+    const b = bodyOf(ctx);
+    const user = world.state.users.find((u) => u.account === text(b.account));
+    if (!user) return fail('unknown account', 404);
+    const given = (b.privileges ?? {}) as Record<string, unknown>;
+    const unknown = Object.keys(given).filter((k) => !(MANAGEMENT_PRIVILEGES as readonly string[]).includes(k));
+    if (unknown.length > 0) return fail(`not a management privilege: ${unknown.join(', ')}`, 400);
+    const restaurantId = b.restaurantId === undefined || b.restaurantId === null ? null : text(b.restaurantId);
+    const changed = user.memberships.filter((m) => restaurantId === null || m.restaurantId === restaurantId);
+    // a new object: the seed's own flags must stay as they are for the next reseed
+    for (const m of changed) m.privileges = { ...m.privileges, ...Object.fromEntries(Object.entries(given).map(([k, v]) => [k, int(v, 0)])) };
+    return ok(changed.map((m) => ({ restaurantId: m.restaurantId, ...Object.fromEntries(MANAGEMENT_PRIVILEGES.map((k) => [k, m.privileges[k] ?? 0])) })));
   },
   'POST /__mock/config': (ctx, { world }) => {
     const b = bodyOf(ctx);

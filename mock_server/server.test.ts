@@ -188,3 +188,26 @@ describe('request log and clock', () => {
     await t.control('/__mock/now', { now: '2024-05-15T10:00:00+08:00' });
   });
 });
+
+describe('management privileges control', () => {
+  const privileges = async (token: string) =>
+    ((await t.call('POST', '/web/priviledge/getPriviledgeAndPocessByUser', { token, json: {} })).body.data as { lstPriviledge: Record<string, number> }).lstPriviledge;
+
+  it('takes a demo user’s management privileges away and gives them back; a reset restores them', async () => {
+    const { token } = await t.signIn('zhangmin');
+    await t.control('/__mock/privileges', { account: 'zhangmin', privileges: { achievementsStatistics: 0, cancellationStatistics: 0 } });
+    expect(await privileges(token)).toMatchObject({ achievementsStatistics: 0, orderQuery: 1, cancellationStatistics: 0, customerManagement: 1, rankingList: 1 });
+    await t.control('/__mock/privileges', { account: 'zhangmin', privileges: { achievementsStatistics: 1 } });
+    expect(await privileges(token)).toMatchObject({ achievementsStatistics: 1, cancellationStatistics: 0 });
+    await t.control('/__mock/reset');
+    expect(await privileges(token)).toMatchObject({ achievementsStatistics: 1, cancellationStatistics: 1 });
+  });
+
+  it.each([
+    ['an unknown account', { account: 'nobody', privileges: { orderQuery: 0 } }, 404],
+    ['a privilege outside the management screen', { account: 'zhangmin', privileges: { rankingList: 0 } }, 400],
+  ])('refuses %s', async (_name, body, status) => {
+    const r = await raw(`${t.base}/__mock/privileges`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect(r.status).toBe(status);
+  });
+});

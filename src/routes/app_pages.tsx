@@ -26,6 +26,14 @@ import { FoodChecklPage } from '../pages/main/reserve/order/food_check/food_chec
 import { FoodCheckBinding } from '../pages/main/reserve/order/food_check/food_check_binding';
 import { PrivateCustomlPage } from '../pages/main/reserve/order/private_custom/private_custom_page';
 import { PrivateCustomBinding } from '../pages/main/reserve/order/private_custom/private_custom_binding';
+import { AchievementStatisticsPage } from '../pages/management/achievement_statistics/achievement_statistics_page';
+import { AchievementStatisticsBinding } from '../pages/management/achievement_statistics/achievement_statistics_binding';
+import { AchievementStatisticsMonthPage } from '../pages/management/achievement_statistics/month/achievement_statistics_month_page';
+import { AchievementStatisticsMonthBinding } from '../pages/management/achievement_statistics/month/achievement_statistics_month_binding';
+import { AchievementStatisticsDayPage } from '../pages/management/achievement_statistics/day/achievement_statistics_day_page';
+import { AchievementStatisticsDayBinding } from '../pages/management/achievement_statistics/day/achievement_statistics_day_binding';
+import { AchievementMainPage } from '../pages/management/achievement_main/achievement_main_page';
+import { AchievementMainBinding } from '../pages/management/achievement_main/achievement_main_binding';
 
 const placeholder = () => <PlaceholderPage />;
 
@@ -45,6 +53,10 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.setTable]: { name: AppRoutes.setTable, page: () => <SetTablePage />, binding: SetTableBinding.dependencies },
   [AppRoutes.foodCheck]: { name: AppRoutes.foodCheck, page: () => <FoodChecklPage />, binding: FoodCheckBinding.dependencies },
   [AppRoutes.privateCustom]: { name: AppRoutes.privateCustom, page: () => <PrivateCustomlPage />, binding: PrivateCustomBinding.dependencies },
+  [AppRoutes.achievementStatistics]: { name: AppRoutes.achievementStatistics, page: () => <AchievementStatisticsPage />, binding: AchievementStatisticsBinding.dependencies },
+  [AppRoutes.achievementStatisticsMonth]: { name: AppRoutes.achievementStatisticsMonth, page: () => <AchievementStatisticsMonthPage />, binding: AchievementStatisticsMonthBinding.dependencies },
+  [AppRoutes.achievementStatisticsDay]: { name: AppRoutes.achievementStatisticsDay, page: () => <AchievementStatisticsDayPage />, binding: AchievementStatisticsDayBinding.dependencies },
+  [AppRoutes.achievementMain]: { name: AppRoutes.achievementMain, page: () => <AchievementMainPage />, binding: AchievementMainBinding.dependencies },
 };
 
 let routes: GetPage[] | undefined;

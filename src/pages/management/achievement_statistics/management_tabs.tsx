@@ -1,0 +1,23 @@
+// The tabs that the management screen can show, in their fixed order, each
+// with the privilege that allows it. A tab page is made without arguments and
+// holds its own state; the tabs not built yet show a placeholder.
+
+import type { ReactNode } from 'react';
+import { achievementsStatistics, cancellationStatistics, customerManagement, orderQuery } from '../../permissions_manage/permissions_helper';
+import { ManagementTabPlaceholder } from './management_tab_placeholder';
+import { AchievementStatisticsYearPage } from './year/achievement_statistics_year_page';
+
+export interface ManagementTab {
+  /** Whether the signed-in user may see the tab. */
+  allowed: () => boolean;
+  page: () => ReactNode;
+  name: string;
+  icon: string;
+}
+
+export const managementTabs: readonly ManagementTab[] = [
+  { allowed: achievementsStatistics, page: () => <AchievementStatisticsYearPage />, name: '业绩统计', icon: 'assets/images/icon_home.svg' },
+  { allowed: orderQuery, page: () => <ManagementTabPlaceholder title="历史订单" />, name: '历史订单', icon: 'assets/images/icon_banquet.svg' },
+  { allowed: cancellationStatistics, page: () => <ManagementTabPlaceholder title="撤单统计" />, name: '撤单统计', icon: 'assets/images/icon_manage.svg' },
+  { allowed: customerManagement, page: () => <ManagementTabPlaceholder title="客户管理" />, name: '客户管理', icon: 'assets/images/icon_ranking.svg' },
+];
