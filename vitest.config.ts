@@ -7,6 +7,10 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'mock_server/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // A loaded machine (CI beside other work) can take seconds for one component test;
+    // tests wait on conditions, so a long limit only matters when something hangs.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

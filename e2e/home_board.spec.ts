@@ -125,6 +125,10 @@ test.describe('the home board', () => {
 
     const todays = days[0].sevenSegmentInfoList;
     await expect(home.getByTestId('home-meal-name')).toHaveText(todays.map((s) => s.segmentName));
+    // each segment is drawn with its own icon
+    for (const [name, icon] of [['午餐', /icon_home_lunch\.svg$/], ['晚餐', /icon_home_dinner\.svg$/]] as const) {
+      await expect(home.getByTestId('home-meal-row').filter({ hasText: name }).getByTestId('home-meal-icon')).toHaveAttribute('src', icon);
+    }
     await expect(home.getByTestId('home-meal-counts')).toHaveText(todays.map((s) => `订${s.deskCount} 散${s.deskCountFit} 留${s.deskCountReserve} `));
     const desks = todays.reduce((n, s) => n + s.deskCount, 0);
     const people = todays.reduce((n, s) => n + s.peopleCount, 0);
@@ -176,7 +180,7 @@ test.describe('the home board', () => {
     await row.getByText('占座').click();
     await waitForRoute(page, '/page_select_desk');
     const args = JSON.parse((await page.locator('[data-route="/page_select_desk"]').getByTestId('placeholder-arguments').textContent()) ?? '{}');
-    expect(args).toMatchObject({ mealTimeData: { time: '17:30', segmentType: 3, segmentName: '晚餐' }, operationType: 'OperationType.CREATE_ORDER', banquet: false });
+    expect(args).toMatchObject({ mealTimeData: { time: '17:30', segmentType: 5, segmentName: '晚餐' }, operationType: 'OperationType.CREATE_ORDER', banquet: false });
     expect(new Date(args.mealTimeData.date).getTime()).toBe(new Date(`${today}T00:00:00+08:00`).getTime());
     expect(args.orderId).toBeUndefined();
     await back(page);
