@@ -7,8 +7,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'mock_server/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
-    // A loaded machine (CI beside other work) can take seconds for one component test;
-    // tests wait on conditions, so a long limit only matters when something hangs.
+    // A guard against a test that hangs, not a measure of speed: on a loaded
+    // machine a heavy page can take longer than the default 5 s to mount.
     testTimeout: 30_000,
     hookTimeout: 30_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },

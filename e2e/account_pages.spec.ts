@@ -1,6 +1,11 @@
 // The SMS history and the password change, against the mock back end.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockUrl, waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
+import { fixNow, injectFault, mockUrl, releaseNow, shanghaiDay, waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
+
+/** The instant the journeys run at: Wednesday 11 March 2026, 11:00 in Shanghai. */
+const NOW = new Date('2026-03-11T11:00:00+08:00');
+
+test.afterEach(async ({ request }) => releaseNow(request));
 
 const loggedRequests = mockRequestsTo;
 
@@ -11,10 +16,11 @@ interface SignedIn {
 
 /** Signs in through the mock as the application does, and stores the session before the app starts. */
 async function signIn(page: Page, request: APIRequestContext, account: string, password = '123456'): Promise<SignedIn> {
+  await fixNow(page, request, NOW);
   const data = await mockLogin(request, account, password);
   await seedSession(page, account, data, {
     // today's update check is done: no upgrade dialog over these pages
-    _storage_date_str: new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' }),
+    _storage_date_str: shanghaiDay(NOW),
   });
   return { token: data.access_token, userId: data.userId };
 }

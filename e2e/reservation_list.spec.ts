@@ -4,8 +4,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fixNow, injectFault, mockRequests, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute, mockLogin } from './support/app';
 
-/** The instant the journeys run at (Tuesday 10 March 2026, 10:30 Shanghai time, or TEST_NOW). */
-const NOW = testNow('2026-03-10T10:30:00+08:00');
+/** The instant the journeys run at (Tuesday 10 March 2026, 10:30 Shanghai time, or the test pass's own: see testNow). */
+const now = () => testNow('2026-03-10T10:30:00+08:00');
 
 type Zelvo = { navigator: { back(): void; currentArguments: unknown } };
 
@@ -63,7 +63,7 @@ async function pullDown(page: Page) {
 test.describe('the day\'s reservation list', () => {
   test.beforeEach(async ({ page, request }) => {
     await resetMock(request);
-    await fixNow(page, request, NOW);
+    await fixNow(page, request, now());
   });
   test.afterEach(async ({ request }) => releaseNow(request));
 
