@@ -1,6 +1,7 @@
 // Shared steps of the browser journeys: the mock back end's controls and the
 // stored session of the application.
 import { test, type APIRequestContext, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 
 /** This worker's own mock back end (each worker has one: see playwright.config.ts). */
 export const mockPort = Number(process.env.VITE_HTTP_PORT ?? 18181) + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
@@ -19,11 +20,25 @@ export async function injectFault(
 }
 
 export interface LoggedRequest {
+  seq?: number;
   method: string;
   path: string;
   query: Record<string, string>;
+  /** As received, but the bearer token, which the log keeps as "Bearer ***". */
   headers: Record<string, string>;
+  /** The log's digest of the bearer token sent, null without one. */
+  tokenDigest: string | null;
   body: unknown;
+}
+
+/** The digest by which the mock's request log names a bearer token. */
+export function tokenDigest(token: string): string {
+  return createHash('sha256').update(token).digest('hex').slice(0, 16);
+}
+
+/** Whether a logged request was sent by a page (not by the test itself) with `token`. */
+export function sentByPageWith(r: LoggedRequest, token: string): boolean {
+  return r.headers.origin !== undefined && r.tokenDigest === tokenDigest(token);
 }
 
 export async function mockRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
