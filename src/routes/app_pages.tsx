@@ -23,6 +23,7 @@ function planned(name: string): GetPage {
  * `<page>_route.tsx`) default-exports the page and its binding.
  */
 const built: Partial<Record<string, GetPage>> = {
+  [AppRoutes.orderDetail]: lazyPage(AppRoutes.orderDetail, () => import('../pages/main/reserve/order/order_detail/order_detail_route')),
   [AppRoutes.orderRank]: lazyPage(AppRoutes.orderRank, () => import('../pages/main/order_rank/order_rank_route')),
   [AppRoutes.deskLock]: lazyPage(AppRoutes.deskLock, () => import('../pages/main/reserve/desk_lock/desk_lock_route')),
   [AppRoutes.reservationOrderPage]: lazyPage(AppRoutes.reservationOrderPage, () => import('../pages/main/reserve/reservation_order/reservation_order_route')),
