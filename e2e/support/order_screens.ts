@@ -2,7 +2,7 @@
 // "now" on the mock and in the page, the server's own view of the day's orders,
 // and the harness that opens one screen for one order.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { fixNow, mockLogin, mockRequests, mockUrl, resetMock, seedSession, waitForRoute, type LoggedRequest, type MockLogin } from './app';
+import { fixNow, mockLogin, mockRequests, mockUrl, resetMock, seedSession, sentByPageWith, waitForRoute, type LoggedRequest, type MockLogin } from './app';
 
 export { releaseNow } from './app';
 
@@ -106,9 +106,7 @@ export async function reopen(page: Page, route: string): Promise<void> {
 
 /** The requests the page sent to `path` with this test's session (the test's own set-up calls carry no origin). */
 export async function sent(request: APIRequestContext, login: MockLogin, path: string): Promise<LoggedRequest[]> {
-  return (await mockRequests(request)).filter(
-    (r) => r.path === path && r.headers.origin !== undefined && r.headers.authorization === `Bearer ${login.access_token}`,
-  );
+  return (await mockRequests(request)).filter((r) => r.path === path && sentByPageWith(r, login.access_token));
 }
 
 /** Two taps in one go, as a hurried finger gives them. */
