@@ -26,6 +26,10 @@ import { AchievementMainPage } from '../pages/management/achievement_main/achiev
 import { AchievementMainBinding } from '../pages/management/achievement_main/achievement_main_binding';
 import { DateSelectPage } from '../pages/main/reserve/create_order/select_date/date_select_page';
 import { DateSelectBinding } from '../pages/main/reserve/create_order/select_date/date_select_binding';
+import { WinePage } from '../pages/wine/wine_page';
+import { WineBinding } from '../pages/wine/wine_binding';
+import { WineTakePage } from '../pages/wine/wine_take/wine_take_page';
+import { WineTakeBinding } from '../pages/wine/wine_take/wine_take_binding';
 
 const placeholder = () => <PlaceholderPage />;
 
@@ -45,6 +49,8 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.achievementStatisticsDay]: { name: AppRoutes.achievementStatisticsDay, page: () => <AchievementStatisticsDayPage />, binding: AchievementStatisticsDayBinding.dependencies },
   [AppRoutes.achievementMain]: { name: AppRoutes.achievementMain, page: () => <AchievementMainPage />, binding: AchievementMainBinding.dependencies },
   [AppRoutes.pageSelectDate]: { name: AppRoutes.pageSelectDate, page: () => <DateSelectPage />, binding: DateSelectBinding.dependencies },
+  [AppRoutes.wine]: { name: AppRoutes.wine, page: () => <WinePage />, binding: WineBinding.dependencies },
+  [AppRoutes.wineTake]: { name: AppRoutes.wineTake, page: () => <WineTakePage />, binding: WineTakeBinding.dependencies },
 };
 
 let routes: GetPage[] | undefined;
