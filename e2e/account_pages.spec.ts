@@ -1,5 +1,5 @@
 // The SMS history and the password change, against the mock back end.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { fixNow, injectFault, mockUrl, releaseNow, shanghaiDay, waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
 
 /** The instant the journeys run at: Wednesday 11 March 2026, 11:00 in Shanghai. */
@@ -167,7 +167,8 @@ test.describe('修改密码', () => {
     expect(await page.evaluate(() => localStorage.getItem('zelvo.key_account'))).toBe(JSON.stringify(account));
     const changes = await loggedRequests(request, '/web/user/changePassword');
     expect(changes).toHaveLength(1);
-    expect(changes[0].body).toEqual({ password: Buffer.from('Abcdef78', 'utf8').toString('base64') });
+    // the log keeps no password: the sign-in with the new one below shows what was sent
+    expect(changes[0].body).toEqual({ password: '***' });
 
     // the new password signs in; put the old one back for the other journeys
     const r = await request.post(`${mockUrl}/auth/login`, { data: { username: account, password: 'Abcdef78', from: 'app' } });

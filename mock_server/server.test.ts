@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { tokenDigestOf } from './core/request_log';
 import { raw, startTestServer, type TestClient } from './test_support';
 
 let t: TestClient;
@@ -170,7 +171,9 @@ describe('request log and clock', () => {
     const [search, seven] = log.slice(-2);
     expect(search).toMatchObject({ method: 'POST', path: '/app/order/searchOrderVoByEatDate', body: { beginDate: '2024-05-15', endDate: '2024-05-15', segmentType: null, offset: '0' } });
     expect(search.rawBody).toBe('{"beginDate":"2024-05-15","endDate":"2024-05-15","segmentType":null,"offset":"0"}');
-    expect(search.headers.authorization).toBe(`Bearer ${token}`);
+    // The token itself stays out of the log; its digest tells the sessions apart.
+    expect(search.headers.authorization).toBe('Bearer ***');
+    expect((search as unknown as { tokenDigest: string }).tokenDigest).toBe(tokenDigestOf(token));
     expect(search.headers).toMatchObject({ versionname: '1.2.0', versioncode: '120' });
     expect(seven).toMatchObject({ method: 'GET', query: { fromDate: '2024-05-15', days: '7' } });
   });
@@ -186,6 +189,30 @@ describe('request log and clock', () => {
     expect(days.map((d) => d.sevenDateInfo.holidayName)).toEqual(['除夕', '春节']);
     expect(days[0].sevenSegmentInfoList.some((s) => s.deskCount > 0)).toBe(true);
     await t.control('/__mock/now', { now: '2024-05-15T10:00:00+08:00' });
+  });
+});
+
+describe('a busy day', () => {
+  it('fills one day of one restaurant with N valid appointments of distinct ids over several segments and managers', async () => {
+    const r = await t.control<{ count: number; day: string }>('/__mock/fill-day', { restaurantId: '1001', count: 2000 });
+    expect(r).toMatchObject({ count: 2000, day: '2024-05-15' });
+    const { token } = await t.signIn('zhangmin');
+    const search = (day: string) =>
+      t.call('POST', '/app/order/searchOrderVoByEatDate', { token, json: { beginDate: day, endDate: day, segmentType: '', tableName: '', orderType: '3', areaId: '', orderRemark: '' } });
+    const rows = ((await search('2024-05-15')).body.data as { orderSearchVoList: { orderid: string; segmenttype: number; receiverOrderName: string; fullName: string; peoplenum: number }[] }).orderSearchVoList;
+    expect(rows).toHaveLength(2000);
+    expect(new Set(rows.map((o) => o.orderid)).size).toBe(2000);
+    expect(new Set(rows.map((o) => o.segmenttype)).size).toBeGreaterThan(1);
+    expect(new Set(rows.map((o) => o.receiverOrderName)).size).toBeGreaterThan(1);
+    expect(rows.every((o) => o.peoplenum > 0 && o.receiverOrderName !== '')).toBe(true);
+    // the other days keep their seeded orders
+    const tomorrow = ((await search('2024-05-16')).body.data as { orderSearchVoList: unknown[] }).orderSearchVoList;
+    expect(tomorrow.length).toBeLessThan(100);
+  });
+
+  it.each([[{ count: -1 }], [{ count: 'many' }], [{ count: 5, day: '15.05.2024' }]])('refuses %j', async (body) => {
+    const r = await t.call('POST', '/__mock/fill-day', { json: body });
+    expect(r.status).toBe(400);
   });
 });
 

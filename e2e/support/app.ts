@@ -1,6 +1,7 @@
 // Shared steps of the browser journeys: the mock back end's controls and the
 // stored session of the application.
 import { test, type APIRequestContext, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 
 /** This worker's own mock back end (each worker has one: see playwright.config.ts). */
 export const mockPort = Number(process.env.VITE_HTTP_PORT ?? 18181) + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
@@ -19,11 +20,25 @@ export async function injectFault(
 }
 
 export interface LoggedRequest {
+  seq?: number;
   method: string;
   path: string;
   query: Record<string, string>;
+  /** As received, but the bearer token, which the log keeps as "Bearer ***". */
   headers: Record<string, string>;
+  /** The log's digest of the bearer token sent, null without one. */
+  tokenDigest: string | null;
   body: unknown;
+}
+
+/** The digest by which the mock's request log names a bearer token. */
+export function tokenDigest(token: string): string {
+  return createHash('sha256').update(token).digest('hex').slice(0, 16);
+}
+
+/** Whether a logged request was sent by a page (not by the test itself) with `token`. */
+export function sentByPageWith(r: LoggedRequest, token: string): boolean {
+  return r.headers.origin !== undefined && r.tokenDigest === tokenDigest(token);
 }
 
 export async function mockRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
@@ -128,6 +143,15 @@ export async function releaseNow(request: APIRequestContext): Promise<void> {
   await request.post(`${mockUrl}/__mock/now`, { data: { now: null } });
 }
 
+/** The pass's instant from the running test's project; none outside a test (a spec's top level). */
+function projectInstant(): string | undefined {
+  try {
+    return test.info().project.metadata?.testNow as string | undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The instant the test command runs this pass at, or `fallback`: journeys that
  * only need "some day" run at it, so that each pass of the command tries them
@@ -135,7 +159,7 @@ export async function releaseNow(request: APIRequestContext): Promise<void> {
  * (see TEST_INSTANTS in playwright.config.ts) or TEST_NOW. Call it in a test or a hook.
  */
 export function testNow(fallback: string): Date {
-  const fromProject = test.info().project.metadata?.testNow as string | undefined;
+  const fromProject = projectInstant();
   return new Date(fromProject || process.env.TEST_NOW || fallback);
 }
 
