@@ -88,6 +88,13 @@ async function pullDown(page: Page, listId: string) {
 
 /** The requests of the application (not the journey's own look-ups), which carry the version headers. */
 const appRequests = async (request: APIRequestContext, path: string) => (await mockRequestsTo(request, path)).filter((r) => 'versioncode' in r.headers);
+/** Types a phone into the search and waits for its one customer. */
+async function searchFor(page: Page, phone: string) {
+  await overview(page).getByTestId('wine-search').locator('input').fill(phone);
+  await expect(saveRows(page)).toHaveCount(1);
+  await expect(saveRows(page).first().getByTestId('save-wine-row-title')).toContainText(phone);
+}
+
 const pageNums = async (request: APIRequestContext, path: string) => (await appRequests(request, path)).map((r) => (r.body as Record<string, string>).pageNum);
 
 test.describe('the stored-wine overview', () => {
@@ -96,7 +103,7 @@ test.describe('the stored-wine overview', () => {
     const counts = await counters(request, login);
     await expect(overview(page).getByTestId('wine-tab-save-count')).toHaveText(String(counts.addWineCustomerNum));
     await expect(overview(page).getByTestId('wine-tab-take-count')).toHaveText(String(counts.takeWineNum));
-    await expect(saveRows(page)).toHaveCount(10);
+    await expect(saveRows(page).first()).toBeVisible();
     await expect(overview(page).getByTestId('wine-add')).toBeVisible();
 
     await overview(page).getByTestId('wine-tab-take').click();
@@ -110,7 +117,7 @@ test.describe('the stored-wine overview', () => {
 
   test('typing 1 then 13 shows the reply for 13, also when the reply for 1 comes last', async ({ page, request }) => {
     await openWine(page, request);
-    await expect(saveRows(page)).toHaveCount(10);
+    await expect(saveRows(page).first()).toBeVisible();
     let releaseLate!: () => void;
     const late = new Promise<void>((r) => (releaseLate = r));
     let lateAnswered!: () => void;
@@ -149,21 +156,22 @@ test.describe('the stored-wine overview', () => {
     const { total } = await serverPage(request, login, SAVE_PATH, 1);
     expect(total).toBeGreaterThan(10);
     expect(total).toBeLessThan(20);
-    await expect(saveRows(page)).toHaveCount(10);
+    const last = (await serverPage<StoredCustomer>(request, login, SAVE_PATH, 2)).rows.at(-1)!;
+    await expect(saveRows(page).first()).toBeVisible();
     await expect(footer(page)).toHaveText('上拉加载');
     await pullUp(page, 'refreshSaveWineController');
-    await expect(saveRows(page)).toHaveCount(total);
     await expect(footer(page)).toHaveText('没有更多数据');
+    await overview(page).getByTestId('refreshSaveWineController').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(saveRows(page).last().getByTestId('save-wine-row-title')).toContainText(last.phone);
     await pullUp(page, 'refreshSaveWineController');
     await pullDown(page, 'refreshSaveWineController');
-    await expect(saveRows(page)).toHaveCount(10);
     await expect(footer(page)).toHaveText('上拉加载');
     expect(await pageNums(request, SAVE_PATH)).toEqual(['1', '2', '1']);
   });
 
   test('a failed next page shows 加载错误，请重试！ and the retry asks for the same page; a server error shows its message', async ({ page, request }) => {
     await openWine(page, request);
-    await expect(saveRows(page)).toHaveCount(10);
+    await expect(saveRows(page).first()).toBeVisible();
     await injectFault(request, { path: SAVE_PATH, code: 500, msg: '存酒服务繁忙', times: 1 });
     await pullUp(page, 'refreshSaveWineController');
     await expect(toast(page, 'error', '存酒服务繁忙')).toBeVisible();
@@ -176,12 +184,13 @@ test.describe('the stored-wine overview', () => {
   test('a row shows the last bottle\u2019s name, " | " and the phone, and opens 存酒信息 with a card per bottle', async ({ page, request }) => {
     const login = await openWine(page, request);
     const { rows } = await serverPage<StoredCustomer>(request, login, SAVE_PATH, 1);
-    const i = rows.findIndex((r) => r.drinks.length > 1);
-    const record = rows[i];
-    await expect(saveRows(page).nth(i).getByTestId('save-wine-row-title')).toHaveText(`${record.drinks[record.drinks.length - 1].customername} | ${record.phone}`);
-    await expect(saveRows(page).nth(i).getByTestId('wine-card')).toHaveCount(record.drinks.length);
-    await expect(saveRows(page).nth(i).getByTestId('wine-card-depositor').first()).toHaveText(/  存$/);
-    await saveRows(page).nth(i).click();
+    const record = rows.find((r) => r.drinks.length > 1)!;
+    await searchFor(page, record.phone);
+    const row = saveRows(page).first();
+    await expect(row.getByTestId('save-wine-row-title')).toHaveText(`${record.drinks[record.drinks.length - 1].customername} | ${record.phone}`);
+    await expect(row.getByTestId('wine-card')).toHaveCount(record.drinks.length);
+    await expect(row.getByTestId('wine-card-depositor').first()).toHaveText(/  存$/);
+    await row.click();
     await waitForRoute(page, '/wine_take');
     await expect(takeScreen(page).locator('.app-bar-title')).toHaveText('存酒信息');
     await expect(takeScreen(page).getByTestId('wine-take-phone-value')).toHaveText(record.phone);
@@ -194,13 +203,13 @@ test.describe('the stored-wine overview', () => {
 async function openTake(page: Page, request: APIRequestContext, n: number): Promise<{ login: MockLogin; record: StoredCustomer }> {
   const login = await openWine(page, request);
   const { rows } = await serverPage<StoredCustomer>(request, login, SAVE_PATH, 1);
-  const i = rows.findIndex((r) => r.drinks.length === n);
-  expect(i).toBeGreaterThanOrEqual(0);
-  await expect(saveRows(page)).toHaveCount(10);
-  await saveRows(page).nth(i).click();
+  const record = rows.find((r) => r.drinks.length === n);
+  expect(record).toBeDefined();
+  await searchFor(page, record!.phone);
+  await saveRows(page).first().click();
   await waitForRoute(page, '/wine_take');
   await expect(takeScreen(page).getByTestId('wine-take-card')).toHaveCount(n);
-  return { login, record: rows[i] };
+  return { login, record: record! };
 }
 
 async function lastCode(request: APIRequestContext): Promise<string> {
@@ -279,7 +288,7 @@ test.describe('taking wine', () => {
     const before = (await appRequests(request, SAVE_PATH)).length;
     await page.goBack();
     await waitForRoute(page, '/wine');
-    await expect(saveRows(page)).toHaveCount(10);
+    await expect(saveRows(page)).toHaveCount(1);
     expect((await appRequests(request, SAVE_PATH)).length).toBe(before);
   });
 

@@ -5,10 +5,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseComponent } from '../../common/base/base_component';
-import type { GetCustomerDrinkInfoResponseDrinks } from '../../domain/response/get_customer_drink_info_response_entity';
+import type { FindDrinkByPhoneResponseEntity } from '../../domain/response/find_drink_by_phone_response_entity';
+import type { GetCustomerDrinkInfoResponseDrinks, GetCustomerDrinkInfoResponseEntity } from '../../domain/response/get_customer_drink_info_response_entity';
 import { appNavigator } from '../../platform/navigator';
 import { useController, useRoute } from '../../platform/navigator_view';
-import { h, sp, w } from '../../platform/screen_units';
+import { h, sp, w, wPx } from '../../platform/screen_units';
 import { PullUpList } from '../../widget/pull_up_list';
 import { WineCard } from './wine_card';
 import { WineController } from './wine_controller';
@@ -93,27 +94,39 @@ const Search = observer(function Search({ controller }: { controller: WineContro
 });
 
 const ListArea = observer(function ListArea({ controller }: { controller: WineController }) {
-  const save = controller.listShowsSave;
-  const list = save ? controller.saveWine : controller.takeWine;
-  if (list.rows.length === 0) return <WineEmptyView save={save} />;
-  let rows: ReactNode;
-  if (save) {
-    rows = controller.saveWine.rows.map((record, i) => (
-      <SaveWineListItem key={`${i}-${record.customerid ?? ''}`} record={record} onTap={(r) => void controller.onSaveRowTap(r)} />
-    ));
-  } else {
-    rows = controller.takeWine.rows.map((record, i) => <TakeWineListItem key={`${i}-${record.id ?? ''}`} record={record} />);
+  if (controller.listShowsSave) {
+    const list = controller.saveWine;
+    if (list.rows.length === 0) return <WineEmptyView save />;
+    return (
+      <PullUpList<GetCustomerDrinkInfoResponseEntity>
+        key="refreshSaveWineController"
+        testId="refreshSaveWineController"
+        rows={list.rows}
+        rowId={(r) => r.customerid}
+        renderRow={(r) => <SaveWineListItem record={r} onTap={(record) => void controller.onSaveRowTap(record)} />}
+        estimatedRowHeight={wPx(150)}
+        header={<div style={{ height: w(8) }} />}
+        status={() => list.footer}
+        onRefresh={() => controller.onRefresh()}
+        onLoadMore={() => void controller.onSaveLoading()}
+      />
+    );
   }
+  const list = controller.takeWine;
+  if (list.rows.length === 0) return <WineEmptyView save={false} />;
   return (
-    <PullUpList
-      key={save ? 'refreshSaveWineController' : 'refreshTakeWineController'}
-      testId={save ? 'refreshSaveWineController' : 'refreshTakeWineController'}
+    <PullUpList<FindDrinkByPhoneResponseEntity>
+      key="refreshTakeWineController"
+      testId="refreshTakeWineController"
+      rows={list.rows}
+      rowId={(r) => r.id}
+      renderRow={(r) => <TakeWineListItem record={r} />}
+      estimatedRowHeight={wPx(117)}
+      header={<div style={{ height: w(8) }} />}
       status={() => list.footer}
       onRefresh={() => controller.onRefresh()}
-      onLoadMore={() => void (save ? controller.onSaveLoading() : controller.onTakeLoading())}
-    >
-      <div style={{ paddingTop: w(8) }}>{rows}</div>
-    </PullUpList>
+      onLoadMore={() => void controller.onTakeLoading()}
+    />
   );
 });
 

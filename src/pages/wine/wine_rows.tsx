@@ -37,20 +37,22 @@ export const SaveWineListItem = observer(function SaveWineListItem({
 }) {
   const present = (v: unknown) => v !== null && v !== undefined;
   return (
-    <div data-testid="save-wine-row" onClick={() => onTap(record)} style={{ background: '#FFFFFF', marginBottom: w(8), padding: `${w(12)} ${w(16)}`, cursor: 'pointer' }}>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
-        <span data-testid="save-wine-row-title" style={{ fontSize: sp(15), fontWeight: 500, color: '#333333', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {saveRowTitle(record)}
-        </span>
-        {present(record.cyclicclassname) ? <ClassChip testId="save-wine-row-cyclic" text={shown(record.cyclicclassname)} color="#CD964E" background="#FFD397" /> : null}
-        {present(record.valueclassname) ? <ClassChip testId="save-wine-row-value" text={shown(record.valueclassname)} color="#EC0B0B" background="#FFE5E5" /> : null}
-        <span style={{ flex: 1 }} />
-        <img src="/assets/images/arrow_win_list_item.svg" alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
-      </div>
-      <div data-testid="save-wine-row-strip" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
-        {(record.drinks ?? []).map((drink, i) => (
-          <WineCard key={`${i}-${shown(drink.id)}`} drink={drink} />
-        ))}
+    <div style={{ paddingBottom: w(8) }}>
+      <div data-testid="save-wine-row" onClick={() => onTap(record)} style={{ background: '#FFFFFF', padding: `${w(12)} ${w(16)}`, cursor: 'pointer' }}>
+        <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
+          <span data-testid="save-wine-row-title" style={{ fontSize: sp(15), fontWeight: 500, color: '#333333', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {saveRowTitle(record)}
+          </span>
+          {present(record.cyclicclassname) ? <ClassChip testId="save-wine-row-cyclic" text={shown(record.cyclicclassname)} color="#CD964E" background="#FFD397" /> : null}
+          {present(record.valueclassname) ? <ClassChip testId="save-wine-row-value" text={shown(record.valueclassname)} color="#EC0B0B" background="#FFE5E5" /> : null}
+          <span style={{ flex: 1 }} />
+          <img src="/assets/images/arrow_win_list_item.svg" alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+        </div>
+        <div data-testid="save-wine-row-strip" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+          {(record.drinks ?? []).map((drink, i) => (
+            <WineCard key={`${i}-${shown(drink.id)}`} drink={drink} />
+          ))}
+        </div>
       </div>
     </div>
   );
@@ -60,27 +62,29 @@ const grey = { fontSize: sp(12), color: WineColors.grey, whiteSpace: 'pre' } as 
 
 export const TakeWineListItem = observer(function TakeWineListItem({ record }: { record: FindDrinkByPhoneResponseEntity }) {
   return (
-    <div data-testid="take-wine-row" style={{ background: '#FFFFFF', marginBottom: w(8), padding: `${w(12)} ${w(16)}`, display: 'flex', alignItems: 'center' }}>
-      <NetworkImage src={record.image} placeholder={WINE_PLACEHOLDER} width={w(85)} height={w(85)} radius={w(8)} testId="take-wine-row-image" />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: w(12), display: 'flex', flexDirection: 'column', gap: w(4) }}>
-        <span data-testid="take-wine-row-name" style={{ fontSize: sp(14), fontWeight: 500, color: '#333333' }}>
-          {shown(record.winename)}
-        </span>
-        <span data-testid="take-wine-row-guest" style={{ fontSize: sp(12), color: '#333333', whiteSpace: 'pre' }}>
-          {shown(record.customername)}
-          <span style={{ color: '#CCCCCC' }}>丨</span>
-          {shown(record.customerphone)}
-        </span>
-        <span data-testid="take-wine-row-added" style={grey}>
-          {`${shown(record.addwinepersonname)}  存`}
-          <span style={{ marginLeft: w(6) }}>{shown(record.addwinetime)}</span>
-        </span>
-        <span data-testid="take-wine-row-taken" style={{ ...grey, display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <span style={wineChip}>{`${shown(record.getwinepersonname)}  取`}</span>
-          {shown(record.getwinetime)}
-        </span>
+    <div style={{ paddingBottom: w(8) }}>
+      <div data-testid="take-wine-row" style={{ background: '#FFFFFF', padding: `${w(12)} ${w(16)}`, display: 'flex', alignItems: 'center' }}>
+        <NetworkImage src={record.image} placeholder={WINE_PLACEHOLDER} width={w(85)} height={w(85)} radius={w(8)} testId="take-wine-row-image" />
+        <div style={{ flex: 1, minWidth: 0, marginLeft: w(12), display: 'flex', flexDirection: 'column', gap: w(4) }}>
+          <span data-testid="take-wine-row-name" style={{ fontSize: sp(14), fontWeight: 500, color: '#333333' }}>
+            {shown(record.winename)}
+          </span>
+          <span data-testid="take-wine-row-guest" style={{ fontSize: sp(12), color: '#333333', whiteSpace: 'pre' }}>
+            {shown(record.customername)}
+            <span style={{ color: '#CCCCCC' }}>丨</span>
+            {shown(record.customerphone)}
+          </span>
+          <span data-testid="take-wine-row-added" style={grey}>
+            {`${shown(record.addwinepersonname)}  存`}
+            <span style={{ marginLeft: w(6) }}>{shown(record.addwinetime)}</span>
+          </span>
+          <span data-testid="take-wine-row-taken" style={{ ...grey, display: 'flex', alignItems: 'center', gap: w(6) }}>
+            <span style={wineChip}>{`${shown(record.getwinepersonname)}  取`}</span>
+            {shown(record.getwinetime)}
+          </span>
+        </div>
+        <WineCount count={record.winenum} />
       </div>
-      <WineCount count={record.winenum} />
     </div>
   );
 });
