@@ -238,11 +238,11 @@ test.describe('taking wine', () => {
     // time stands still from here: the countdown moves only as the test says
     await page.clock.pauseAt(new Date(NOW.getTime() + 60_000));
     await send(page).click();
-    // a few frames for the toast to come up
-    await page.clock.runFor(100);
-    await expect(toast(page, 'success', '发送验证码成功')).toBeVisible();
+    // the reply has arrived once the button reads 30; a few frames then bring the toast up
     await expect(send(page)).toHaveText('30 S');
     await expect(send(page)).toBeDisabled();
+    await page.clock.runFor(100);
+    await expect(toast(page, 'success', '发送验证码成功')).toBeVisible();
     await page.clock.runFor(900);
     await expect(send(page)).toHaveText(' 29 S');
     await page.clock.runFor(29_000);
