@@ -215,6 +215,15 @@ describe('writes show in what the app reads next', () => {
     expect((await t.call('GET', '/app/drink/takeDrinkById', { token, query: { Id: drink.id } })).body).toMatchObject({ code: 500, msg: '该酒已取出' });
   });
 
+  it('a code sent for one stored record neither verifies nor releases another', async () => {
+    const [sent, other] = state().drinks.filter((d) => d.status === 0 && d.restaurantId === '1001');
+    await t.call('GET', '/app/drink/sendTakeVerifyCode', { token, query: { id: sent.id } });
+    const { code } = await t.inspect<{ code: string }>('/__mock/last-sms-code');
+    expect((await t.call('GET', `/app/drink/verifyTakeDrinkCode/${other.id}/${code}`, { token })).body).toMatchObject({ code: 500, msg: '验证码错误' });
+    expect((await t.call('GET', '/app/drink/takeDrinkById', { token, query: { Id: other.id } })).body.code).toBe(500);
+    expect(state().drinks.find((d) => d.id === other.id)!.status).toBe(0);
+  });
+
   it('writes reals as reals and integers as integers', async () => {
     const o = booked();
     await t.call('POST', '/app/checkMeal/saveCheckMeal', { token, json: { orderid: o.id, status: '2', remark: '' } });

@@ -367,6 +367,22 @@ describe('requests', () => {
       expect(line).not.toMatch(/secret-pw|token-A|Bearer/);
     }
   });
+
+  it('sends a secret path whole and logs it without its segments', async () => {
+    const lines: unknown[] = [];
+    vi.spyOn(logger, 'e').mockImplementation((m) => lines.push(m));
+    const plans = [answer(502, '<html>oops</html>', 'text/html'), (_r: unknown, res: { socket: { destroy(): void } | null }) => res.socket?.destroy()];
+    for (const plan of plans) {
+      server.plan = plan as typeof server.plan;
+      await connect.apiGetSecretPath('/app/drink/verifyTakeDrinkCode', ['W00017', '4821'], aRecord).catch(() => {});
+    }
+    expect(server.seen.map((r) => r.url)).toEqual(['/app/drink/verifyTakeDrinkCode/W00017/4821', '/app/drink/verifyTakeDrinkCode/W00017/4821']);
+    expect(lines).toHaveLength(plans.length);
+    for (const line of lines) {
+      expect(line).toMatch(/^GET \/app\/drink\/verifyTakeDrinkCode: HTTP/);
+      expect(line).not.toMatch(/W00017|4821/);
+    }
+  });
 });
 
 function isHttpError(message: string, code: number) {

@@ -7,6 +7,7 @@ import { serverBaseUrl } from './base/app_settings';
 import { BaseResponse, payloadFitsShape, untypedReply, type JsonMap, type ReplyType } from './base/base_response';
 import { HttpError, HttpStatusError, ReplyShapeError, RequestRefusedError } from './base/http_error';
 import { logger } from './common_logger';
+import { pathWithSegments } from './path_segment';
 import { decodeJson, isJsonObject } from '../generated/json/base/json_decode';
 import { encodeJson } from '../generated/json/base/json_encode';
 import { platformName, readPackageInfo } from '../platform/package_info';
@@ -72,6 +73,8 @@ interface EnvelopeReply {
 type OutgoingRequest = {
   method: 'GET' | 'POST';
   path: string;
+  /** The path as the error log names it, when the path itself holds a secret. */
+  logPath?: string;
   query?: QueryMap;
   data?: string | FormData;
   contentType?: string;
@@ -97,6 +100,15 @@ export class CommonConnect {
 
   async apiGet<T>(path: string, reply: ReplyType<T>, query?: QueryMap): Promise<T | undefined> {
     return this._call({ method: 'GET', path, query }, reply);
+  }
+
+  /**
+   * A GET to `base` followed by `segments`, each one path segment. The
+   * segments hold a secret (a verification code), so the error log names
+   * `base` alone.
+   */
+  async apiGetSecretPath<T>(base: string, segments: readonly string[], reply: ReplyType<T>): Promise<T | undefined> {
+    return this._call({ method: 'GET', path: pathWithSegments(base, ...segments), logPath: base }, reply);
   }
 
   /** A map or list goes out as JSON, a text as the JSON text it is, a form as multipart. */
@@ -235,9 +247,9 @@ function readEnvelope(request: OutgoingRequest, response: AxiosResponse<unknown>
   throw failure;
 }
 
-/** Logged by verb, path, status and status text only: bodies and headers hold passwords and the token. */
+/** Logged by verb, path, status and status text only: bodies and headers hold passwords and the token, some paths a code. */
 function logFailure(request: OutgoingRequest, status: number, statusText: string): void {
-  logger.e(`${request.method} ${request.path}: HTTP ${status} ${statusText}`.trimEnd());
+  logger.e(`${request.method} ${request.logPath ?? request.path}: HTTP ${status} ${statusText}`.trimEnd());
 }
 
 function returnCodeOf(reply: EnvelopeReply): ReturnCode {

@@ -67,6 +67,31 @@ describe('results handed back to the opener', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('a page hands back the result it set, by the app bar and by the system back alike, read when it is left', async () => {
+    const n = nav();
+    void n.toNamed('/a');
+    let taken = 0;
+    for (const leave of [(x: AppNavigator) => x.backByUser(), (x: AppNavigator) => x.systemBack()]) {
+      const opened = n.toNamed<number>('/b');
+      n.setBackResult(n.top!.id, () => taken);
+      taken += 1;
+      leave(n);
+      await expect(opened).resolves.toBe(taken);
+    }
+    // withdrawn, or over a sheet that set none: nothing is handed back
+    const b = n.toNamed<number>('/b');
+    n.setBackResult(n.top!.id, () => 7)();
+    n.systemBack();
+    await expect(b).resolves.toBeUndefined();
+    const c = n.toNamed<number>('/c');
+    n.setBackResult(n.top!.id, () => 7);
+    const sheet = n.showBottomSheet(() => null);
+    n.systemBack();
+    await expect(sheet).resolves.toBeUndefined();
+    n.back(3);
+    await expect(c).resolves.toBe(3);
+  });
+
   it('backFrom closes a page only while it is still on top', () => {
     const n = nav();
     void n.toNamed('/a');

@@ -74,6 +74,8 @@ export class AppNavigator {
   stack: RouteEntry[] = [];
   readonly observer = new RouteObserver();
   private readonly table = new Map<string, GetPage>();
+  /** What leaving a route by a back control hands back, for the routes that set it. */
+  private readonly backResults = new Map<number, () => unknown>();
   private nextId = 1;
 
   constructor() {
@@ -196,10 +198,29 @@ export class AppNavigator {
     while (this.stack.length > 1 && this.top?.name !== name) this.back();
   }
 
-  /** The system back action: pops the top route, never the last one. */
+  /**
+   * Lets a route name the result that leaving it by a back control hands back
+   * (the app bar's and the system's alike), read at the moment of leaving.
+   * Returns the function that withdraws it; it also ends with the route.
+   */
+  setBackResult(routeId: number, result: () => unknown): () => void {
+    this.backResults.set(routeId, result);
+    return () => {
+      if (this.backResults.get(routeId) === result) this.backResults.delete(routeId);
+    };
+  }
+
+  /** A back control: pops the top route with the result that route set for leaving by back. */
+  backByUser(): void {
+    const top = this.top;
+    if (!top) return;
+    this.back(this.backResults.get(top.id)?.());
+  }
+
+  /** The system back action: pops the top route as a back control does, never the last one. */
   systemBack(): boolean {
     if (this.stack.length <= 1) return false;
-    this.back();
+    this.backByUser();
     return true;
   }
 
@@ -263,6 +284,7 @@ export class AppNavigator {
     services.currentRouteId = top?.id ?? 0;
     services.routeRemoved(entry.id);
     this.observer.forget(entry.id);
+    this.backResults.delete(entry.id);
     entry.resolve(result);
     if (notify && top && index === this.stack.length) this.observer.notifyPopNext(top.id);
   }

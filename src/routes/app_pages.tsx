@@ -39,6 +39,8 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.setTable]: lazyPage(AppRoutes.setTable, () => import('../pages/management/set_table/set_table_route')),
   [AppRoutes.foodCheck]: lazyPage(AppRoutes.foodCheck, () => import('../pages/main/reserve/order/food_check/food_check_route')),
   [AppRoutes.privateCustom]: lazyPage(AppRoutes.privateCustom, () => import('../pages/main/reserve/order/private_custom/private_custom_route')),
+  [AppRoutes.wine]: lazyPage(AppRoutes.wine, () => import('../pages/wine/wine_route')),
+  [AppRoutes.wineTake]: lazyPage(AppRoutes.wineTake, () => import('../pages/wine/wine_take/wine_take_route')),
 };
 
 let routes: GetPage[] | undefined;

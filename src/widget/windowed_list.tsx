@@ -7,7 +7,7 @@
 // footer), and a pull-down reloads.
 
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 
 export type RowId = string | number;
@@ -28,6 +28,8 @@ export interface WindowedListProps<T> {
   empty?: ReactNode;
   /** The pull-down reload; the indicator stays until the promise settles. */
   onRefresh?: () => Promise<unknown>;
+  /** The pull-down indicator in each state; the pull-down's own texts when not given. */
+  refreshText?: PullToRefreshProps['renderText'];
   /** Called when the end of the list scrolls within `endThreshold` pixels of the view (pulling up for more). */
   onEndReached?: () => void;
   endThreshold?: number;
@@ -84,7 +86,7 @@ function keepLastSize<TScroll extends Element>(estimate: number) {
 }
 
 export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
-  const { rows, rowId, renderRow, estimatedRowHeight, header, footer, empty, onRefresh, onEndReached, onScroll, extraData, testId, style } = props;
+  const { rows, rowId, renderRow, estimatedRowHeight, header, footer, empty, onRefresh, refreshText, onEndReached, onScroll, extraData, testId, style } = props;
   const endThreshold = props.endThreshold ?? 200;
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -181,7 +183,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   return (
     <div ref={scrollRef} data-testid={testId} onScroll={handleScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', ...style }}>
       {onRefresh ? (
-        <PullToRefresh onRefresh={async () => void (await onRefresh())} completeDelay={0}>
+        <PullToRefresh onRefresh={async () => void (await onRefresh())} completeDelay={0} renderText={refreshText}>
           {content}
         </PullToRefresh>
       ) : (

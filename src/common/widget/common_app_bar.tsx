@@ -9,7 +9,7 @@ export interface CommonAppbarProps {
   backgroundColor: string;
   /** Actions at the trailing end of the bar. */
   actions?: ReactNode;
-  /** Replaces the default back action. */
+  /** Replaces the default back action, which pops the page with the result it set for leaving by back. */
   onBack?: () => void;
 }
 
@@ -28,7 +28,7 @@ export const CommonAppbar = observer(function CommonAppbar({ title, backgroundCo
     <header className="app-bar" style={{ background: backgroundColor }}>
       <div className="app-bar-leading">
         {canPop || onBack ? (
-          <button type="button" className="app-bar-back" aria-label="返回" onClick={() => (onBack ? onBack() : appNavigator.back())}>
+          <button type="button" className="app-bar-back" aria-label="返回" onClick={() => (onBack ? onBack() : appNavigator.backByUser())}>
             <span style={{ display: 'inline-block', width: w(20), height: w(20) }}>
               <BackArrow />
             </span>

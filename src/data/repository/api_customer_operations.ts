@@ -8,7 +8,6 @@ import {
   textReply,
   untypedReply,
 } from '../../common/base/base_response';
-import { pathWithSegments } from '../../common/path_segment';
 import type { AddDrinkRequestEntity } from '../../domain/request/add_drink_request_entity';
 import { AddDrinkResponseEntity } from '../../domain/response/add_drink_response_entity';
 import { AllDFPResourceListEntity } from '../../domain/response/all_d_f_p_resource_list_entity';
@@ -190,8 +189,9 @@ export class ApiCustomerOperations extends ApiBookingOperations {
     return this.apiGet('/app/drink/sendTakeVerifyCode', textReply, { id: drinkId });
   }
 
+  /** Checks the code the guest read out for that stored-wine record: the record's id, then the code, in the path. */
   async verifyTakeDrinkCode(code: string, drinkId: string): Promise<string | undefined> {
-    return this.apiGet(pathWithSegments('/app/drink/verifyTakeDrinkCode', drinkId, code), textReply);
+    return this.apiGetSecretPath('/app/drink/verifyTakeDrinkCode', [drinkId, code], textReply);
   }
 
   takeDrinkById(drinkId: string): Promise<unknown> {
