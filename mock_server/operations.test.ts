@@ -54,16 +54,16 @@ const READS: Call[] = [
   ['findRestaurantMealTime', 'GET', () => '/pad/restaurant/findRestaurantMealTime', none, 'list'],
   ['getPayee', 'GET', () => '/web/book/getPayee', none, 'list'],
   ['getRestaurantSettleAccounts', 'GET', () => '/web/businessSetting/getRestaurantSettleAccounts', none, 'list'],
-  ['getPeopleOrderInfo', 'GET', () => '/web/user/getPeopleOrderInfo', q({ eatDate: DAY, type: '1', segmentType: '3' }), 'list'],
+  ['getPeopleOrderInfo', 'GET', () => '/web/user/getPeopleOrderInfo', q({ eatDate: DAY, type: '1', segmentType: '5' }), 'list'],
   ['getSevenDayOrderInfo', 'GET', () => '/app/order/getSevenDayOrderInfo', q({ fromDate: DAY, days: '7' }), 'list'],
   ['getChoosingDateOrder', 'GET', () => '/app/orderScreen/getChoosingDateOrder', q({ eatDateYear: '2024', eatDateMonth: '5' }), 'list'],
   ['queryOrderCount', 'GET', () => '/app/order/getOrderInfoCountByDate', q({ beginDate: DAY, endDate: '' }), 'object'],
   ['getSegmentList', 'GET', () => '/app/order/getSegmentTypeCountByDate', q({ beginDate: DAY, endDate: DAY }), 'list'],
   ['queryOrder', 'POST', () => '/app/order/searchOrderVoByEatDate', j(() => ({ beginDate: DAY, endDate: DAY, segmentType: '', tableName: '', orderType: '3', areaId: '', orderRemark: '' })), 'object'],
-  ['queryOrderFilter', 'POST', () => '/app/orderScreen/selectOrderScreen', j(() => ({ beginDate: DAY, endDate: DAY, segmentType: '3' })), 'object'],
+  ['queryOrderFilter', 'POST', () => '/app/orderScreen/selectOrderScreen', j(() => ({ beginDate: DAY, endDate: DAY, segmentType: '5' })), 'object'],
   ['queryOrderDetail', 'POST', () => '/app/order/searchOrderForDetails', j(() => ({ orderid: booked().id })), 'object'],
   ['getOrderByOrderId', 'GET', () => '/pad/order/getOrderByOrderId', () => ({ query: { orderId: booked().id } }), 'object'],
-  ['getDeskOrder', 'POST', () => '/pad/desk/getDeskOrder', j(() => ({ mealDate: DAY, segmentType: '3', areaId: '' })), 'list'],
+  ['getDeskOrder', 'POST', () => '/pad/desk/getDeskOrder', j(() => ({ mealDate: DAY, segmentType: '5', areaId: '' })), 'list'],
   ['getUserByPhone', 'GET', () => '/pad/user/getUserByPhone', q({ phone: '13957001117', weChat: '', eatDate: DAY, segmentType: '' }), 'list'],
   ['getBanquetTypeRealtion', 'GET', () => '/pad/banquet/getBanquetTypeRealtion', none, 'list'],
   ['getLabelWithType', 'GET', () => '/pad/banquet/getAllLabel', q({ labeltype: '5' }), 'list'],
@@ -95,16 +95,16 @@ const READS: Call[] = [
 
 const WRITES: Call[] = [
   ['updateUserInfo', 'POST', () => '/web/user/profile', j(() => ({ avatar: '' })), 'text'],
-  ['postOccupierTable', 'POST', () => '/pad/order/occupyTable', j(() => ({ occupierId: null, eatDate: DAY, tableId: freeTables(3, 1)[0], occupierName: null, source: 'app', restaurantId: null, segmentType: '3', selected: true })), 'none'],
-  ['lockTable', 'POST', () => '/app/lockTables/lock', j(() => ({ beginDate: DAY, endDate: DAY, lockReason: '维修', segmentType: '3', segmentName: '晚餐', tablesList: [{ tableId: freeTables(3, 1)[0], areaId: '110', tableName: '' }] })), 'none'],
+  ['postOccupierTable', 'POST', () => '/pad/order/occupyTable', j(() => ({ occupierId: null, eatDate: DAY, tableId: freeTables(5, 1)[0], occupierName: null, source: 'app', restaurantId: null, segmentType: '5', selected: true })), 'none'],
+  ['lockTable', 'POST', () => '/app/lockTables/lock', j(() => ({ beginDate: DAY, endDate: DAY, lockReason: '维修', segmentType: '5', segmentName: '晚餐', tablesList: [{ tableId: freeTables(5, 1)[0], areaId: '110', tableName: '' }] })), 'none'],
   ['unLockTable', 'POST', () => '/app/lockTables/unlock', j(() => ({ unlockReason: '修好了', lockIdList: [state().locks[0].lockId] })), 'none'],
-  ['createFIT', 'POST', () => '/pad/order/saveFit', j(() => ({ mealDate: DAY, segmentType: '2', tableIds: freeTables(2, 1), receiverOrderId: '20001', receiverOrderName: '张敏', customerRemark: '', orderRemark: null, peopleNum: '3', source: 'app' })), 'none'],
-  ['createReveredOrder', 'POST', () => '/pad/order/saveRevered', j(() => ({ mealDate: DAY, segmentType: '2', tableIds: freeTables(2, 1), receiverOrderId: '20001', receiverOrderName: '张敏', customerRemark: '', orderRemark: null, peopleNum: '2', source: 'app' })), 'none'],
+  ['createFIT', 'POST', () => '/pad/order/saveFit', j(() => ({ mealDate: DAY, segmentType: '3', tableIds: freeTables(3, 1), receiverOrderId: '20001', receiverOrderName: '张敏', customerRemark: '', orderRemark: null, peopleNum: '3', source: 'app' })), 'none'],
+  ['createReveredOrder', 'POST', () => '/pad/order/saveRevered', j(() => ({ mealDate: DAY, segmentType: '3', tableIds: freeTables(3, 1), receiverOrderId: '20001', receiverOrderName: '张敏', customerRemark: '', orderRemark: null, peopleNum: '2', source: 'app' })), 'none'],
   ['sendSystemNotify', 'GET', () => `/web/restaurantCustomer/notify/send/${booked().id}/`, none, 'none'],
   ['addDesk', 'POST', () => '/pad/order/addDesk', j(() => ({ orderId: booked().id, tableId: freeTables(booked().segmentType, 1), source: 'app' })), 'none'],
   ['adjustDesk', 'POST', () => '/pad/order/adjustDesk', j(() => ({ orderId: booked().id, oldTableId: [booked().tables[0].tableId], newTableId: freeTables(booked().segmentType, 1), source: 'app' })), 'none'],
   ['reduceTable', 'POST', () => '/pad/order/minusDesk', j(() => ({ orderId: booked().id, tableId: [booked().tables[0].tableId], reason: '5011', remark: '' })), 'none'],
-  ['resetDeskAndDate', 'POST', () => '/pad/order/resetDeskAndDate', j(() => ({ orderId: booked().id, eatDate: '2024-05-16', segmentType: '3', arriveTime: '18:00', tableIdList: null })), 'none'],
+  ['resetDeskAndDate', 'POST', () => '/pad/order/resetDeskAndDate', j(() => ({ orderId: booked().id, eatDate: '2024-05-16', segmentType: '5', arriveTime: '18:00', tableIdList: null })), 'none'],
   ['resetOrderProperty', 'POST', () => '/pad/order/resetOrderProperty', j(() => ({ orderId: booked().id, peopleNum: '6', banquetTypeId: '12', customerRemark: null, orderRemark: '靠窗', labelId: [] })), 'none'],
   ['saveDeposit', 'POST', () => '/pad/order/saveDeposit', j(() => ({ detailsid: '', orderid: booked().id, amount: '500', paytype: '3', payeeid: '20001', payee: '张敏', receiptid: 'R1', paytime: DAY, remark: '' })), 'text'],
   ['saveCheckFoodDetail', 'POST', () => '/app/checkMeal/saveCheckMeal', j(() => ({ orderid: booked().id, status: '3', remark: '客人确认' })), 'true'],
@@ -154,16 +154,16 @@ describe('every operation answers', () => {
 
 describe('writes show in what the app reads next', () => {
   it('a saved booking shows in the lists, the counts and the board, and the saver\u2019s holds turn into it', async () => {
-    const tables = freeTables(3, 2);
+    const tables = freeTables(5, 2);
     const seven = async () =>
       ((await t.call('GET', '/app/order/getSevenDayOrderInfo', { token, query: { fromDate: DAY, days: '1' } })).body.data as { sevenSegmentInfoList: { segmentType: number; deskCount: number }[] }[])[0]
-        .sevenSegmentInfoList.find((s) => s.segmentType === 3)!.deskCount;
+        .sevenSegmentInfoList.find((s) => s.segmentType === 5)!.deskCount;
     const before = await seven();
-    await t.call('POST', '/pad/order/occupyTable', { token, json: { eatDate: DAY, tableId: tables[0], segmentType: '3', selected: true } });
+    await t.call('POST', '/pad/order/occupyTable', { token, json: { eatDate: DAY, tableId: tables[0], segmentType: '5', selected: true } });
     const saved = await t.call('POST', '/pad/order/saveOrder', {
       token,
       json: {
-        orderId: '', mealDate: DAY, segmentType: '3', tableIds: tables, deposit: '0', peopleNum: '8', company: '', customerClassId: '', banquetTypeId: '11', customerRemark: '',
+        orderId: '', mealDate: DAY, segmentType: '5', tableIds: tables, deposit: '0', peopleNum: '8', company: '', customerClassId: '', banquetTypeId: '11', customerRemark: '',
         customer: { phone: '13700001111', sex: 0, fullname: '新客人', unitname: '', customerRemark: '', customerSource: '美团' },
         labelId: ['101'], receiverOrderId: '20001', receiverOrderName: '张敏', arriveTime: '18:00', orderRemark: '', wechatid: '', actualTables: '1',
         banquetDepositDetails: { amount: '300', payee: '张敏', paytime: DAY, detailsid: '', orderid: '', receiptid: '', paytype: '1', payeeid: '20001', remark: '' },
@@ -173,27 +173,27 @@ describe('writes show in what the app reads next', () => {
     const orderId = (saved.body.data as { orderId: string }).orderId;
     expect(orderId).not.toBe('');
     expect(await seven()).toBe(before + 2);
-    const list = (await t.call('POST', '/app/order/searchOrderVoByEatDate', { token, json: { beginDate: DAY, endDate: DAY, segmentType: '3', tableName: null, orderType: null, areaId: null, offset: null, pageSize: null, orderRemark: null } })).body.data as { orderSearchVoList: { orderid: string; fullName: string }[] };
+    const list = (await t.call('POST', '/app/order/searchOrderVoByEatDate', { token, json: { beginDate: DAY, endDate: DAY, segmentType: '5', tableName: null, orderType: null, areaId: null, offset: null, pageSize: null, orderRemark: null } })).body.data as { orderSearchVoList: { orderid: string; fullName: string }[] };
     expect(list.orderSearchVoList.find((o) => o.orderid === orderId)).toMatchObject({ fullName: '新客人' });
-    const areas = (await t.call('POST', '/pad/desk/getDeskOrder', { token, json: { mealDate: DAY, segmentType: '3', areaId: '110' } })).body.data as { deskOrders: { desk: { deskid: string }; ordertype: string | null }[] }[];
+    const areas = (await t.call('POST', '/pad/desk/getDeskOrder', { token, json: { mealDate: DAY, segmentType: '5', areaId: '110' } })).body.data as { deskOrders: { desk: { deskid: string }; ordertype: string | null }[] }[];
     expect(areas[0].deskOrders.filter((d) => tables.includes(d.desk.deskid)).map((d) => d.ordertype)).toEqual(['1', '1']);
     expect(state().holds.some((h) => h.tableId === tables[0])).toBe(false);
     const detail = (await t.call('POST', '/app/order/searchOrderForDetails', { token, json: { orderid: orderId } })).body.data as { banquetDepositDetails: { amount: string }; orderLabelList: unknown[] };
     expect(detail.banquetDepositDetails.amount).toBe('300');
     expect(detail.orderLabelList).toHaveLength(1);
-    const clash = await t.call('POST', '/pad/order/saveFit', { token, json: { mealDate: DAY, segmentType: '3', tableIds: [tables[1]], peopleNum: '2', source: 'app' } });
+    const clash = await t.call('POST', '/pad/order/saveFit', { token, json: { mealDate: DAY, segmentType: '5', tableIds: [tables[1]], peopleNum: '2', source: 'app' } });
     expect(clash.body.code).toBe(500);
   });
 
   it('a lock takes tables off the board until unlocked', async () => {
-    const [table] = freeTables(3, 1);
+    const [table] = freeTables(5, 1);
     const tile = async () =>
-      ((await t.call('POST', '/pad/desk/getDeskOrder', { token, json: { mealDate: DAY, segmentType: '3', areaId: '110' } })).body.data as { deskOrders: { desk: { deskid: string }; ordertype: string | null; lockId: string | null }[] }[])[0]
+      ((await t.call('POST', '/pad/desk/getDeskOrder', { token, json: { mealDate: DAY, segmentType: '5', areaId: '110' } })).body.data as { deskOrders: { desk: { deskid: string }; ordertype: string | null; lockId: string | null }[] }[])[0]
         .deskOrders.find((d) => d.desk.deskid === table)!;
-    await t.call('POST', '/app/lockTables/lock', { token, json: { beginDate: DAY, endDate: DAY, lockReason: '维修', segmentType: '3', segmentName: '晚餐', tablesList: [{ tableId: table, areaId: '110', tableName: '' }] } });
+    await t.call('POST', '/app/lockTables/lock', { token, json: { beginDate: DAY, endDate: DAY, lockReason: '维修', segmentType: '5', segmentName: '晚餐', tablesList: [{ tableId: table, areaId: '110', tableName: '' }] } });
     const locked = await tile();
     expect(locked.ordertype).toBe('6');
-    expect((await t.call('POST', '/app/lockTables/lock', { token, json: { beginDate: DAY, endDate: DAY, lockReason: '再锁', segmentType: '3', segmentName: '晚餐', tablesList: [{ tableId: table }] } })).body.code).toBe(500);
+    expect((await t.call('POST', '/app/lockTables/lock', { token, json: { beginDate: DAY, endDate: DAY, lockReason: '再锁', segmentType: '5', segmentName: '晚餐', tablesList: [{ tableId: table }] } })).body.code).toBe(500);
     await t.call('POST', '/app/lockTables/unlock', { token, json: { unlockReason: '', lockIdList: [locked.lockId] } });
     expect((await tile()).ordertype).toBeNull();
   });

@@ -46,13 +46,13 @@ const hold = (tableId: string, selected: boolean, extra: object = {}) => ({
   occupierName: null,
   source: 'app',
   restaurantId: null,
-  segmentType: '3',
+  segmentType: '5',
   selected,
   ...extra,
 });
 
 async function boardOf(token: string, tableId: string) {
-  const areas = (await t.call('POST', '/pad/desk/getDeskOrder', { token, json: { mealDate: DAY, segmentType: '3', areaId: '' } })).body.data as {
+  const areas = (await t.call('POST', '/pad/desk/getDeskOrder', { token, json: { mealDate: DAY, segmentType: '5', areaId: '' } })).body.data as {
     deskOrders: { desk: { deskid: string }; ordertype: string | null; lockedByMe: number | null; remark: string | null }[];
   }[];
   return areas.flatMap((a) => a.deskOrders).find((d) => d.desk.deskid === tableId)!;
@@ -60,7 +60,7 @@ async function boardOf(token: string, tableId: string) {
 
 /** A table nobody uses at dinner of the test day. */
 async function freeTable(token: string): Promise<string> {
-  const areas = (await t.call('POST', '/pad/desk/getDeskOrder', { token, json: { mealDate: DAY, segmentType: '3', areaId: '110' } })).body.data as {
+  const areas = (await t.call('POST', '/pad/desk/getDeskOrder', { token, json: { mealDate: DAY, segmentType: '5', areaId: '110' } })).body.data as {
     deskOrders: { desk: { deskid: string }; ordertype: string | null }[];
   }[];
   return areas[0].deskOrders.find((d) => d.ordertype === null)!.desk.deskid;
@@ -75,7 +75,7 @@ describe('table holds on the push channel', () => {
 
     const r = await t.call('POST', '/pad/order/occupyTable', { token: wang.token, json: hold(table, true, { occupierId: '20001', occupierName: '冒名' }) });
     expect(r.body.code).toBe(200);
-    const expected = { occupierId: '20003', occupierName: '王芳', eatDate: DAY, segmentType: '3', tableId: table, isSelected: true, selected: true, restaurantId: '1001' };
+    const expected = { occupierId: '20003', occupierName: '王芳', eatDate: DAY, segmentType: '5', tableId: table, isSelected: true, selected: true, restaurantId: '1001' };
     expect(await mine.next()).toMatchObject(expected);
     expect(await theirs.next()).toMatchObject(expected);
 

@@ -70,6 +70,8 @@ export function seedBanquetGroups(): BanquetGroup[] {
         { id: '21', name: '婚宴' },
         { id: '22', name: '订婚宴' },
         { id: '23', name: '满月酒' },
+        // also offered under 会议: a type may stand in two groups
+        { id: '42', name: '答谢宴' },
       ],
     },
     {
@@ -81,6 +83,8 @@ export function seedBanquetGroups(): BanquetGroup[] {
       ],
     },
     { id: '4', name: '会议', children: [{ id: '41', name: '年会' }, { id: '42', name: '答谢宴' }] },
+    // a group that offers no type yet
+    { id: '5', name: '团餐', children: [] },
   ];
 }
 

@@ -6,6 +6,7 @@ import { addDays, dateTimeOf, instantOf, minutesOf } from '../core/clock';
 import { phaseOf, segmentsOfDay, type Phase } from '../state/meals';
 import type { CheckMeal, Customer, Deposit, Hold, Lock, MealTime, MockState, Order, OrderTable, OrderType, Staff, Table } from '../state/types';
 import { ORDER_REMARKS } from './dictionaries';
+import { BREAKFAST, DINNER, LUNCH, SUPPER } from './restaurants';
 import { Rng } from './rng';
 
 type Seedable = Pick<MockState, 'tables' | 'mealTimes' | 'staff' | 'customers' | 'areas'>;
@@ -13,7 +14,7 @@ type Seedable = Pick<MockState, 'tables' | 'mealTimes' | 'staff' | 'customers' |
 const DAYS_BACK = 14;
 const DAYS_AHEAD = 14;
 
-const BASE_COUNT: Record<number, number> = { 1: 1, 2: 4, 3: 6, 4: 2 };
+const BASE_COUNT: Record<number, number> = { [BREAKFAST]: 1, [LUNCH]: 4, [DINNER]: 6, [SUPPER]: 2 };
 const DISHES = ['东坡肉', '西湖醋鱼', '龙井虾仁', '叫花鸡', '宋嫂鱼羹', '蟹粉豆腐', '清蒸鲈鱼', '油焖春笋'];
 
 function hhmm(minutes: number): string {
@@ -233,7 +234,7 @@ export function seedOrders(state: Seedable, now: Date, today: string): Order[] {
         const count = Math.max(d === 0 ? 2 : 0, Math.round((BASE_COUNT[meal.segmentType] ?? 2) * scale) + c.rng.int(-1, 2) - (d > 7 ? 1 : 0));
         for (let k = 0; k < count; k++) {
           // Today always has an appointment at lunch and a booking over three tables at dinner.
-          const forced: Forced = d !== 0 || k !== 0 ? {} : meal.segmentType === 3 ? { tables: 3 } : meal.segmentType === 2 ? { type: 3 } : {};
+          const forced: Forced = d !== 0 || k !== 0 ? {} : meal.segmentType === DINNER ? { tables: 3 } : meal.segmentType === LUNCH ? { type: 3 } : {};
           const order = buildOrder(c, restaurantId, day, meal, k, used, forced);
           if (order) orders.push(order);
         }

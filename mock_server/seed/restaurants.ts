@@ -106,18 +106,25 @@ interface SegmentPlan {
 
 const ALL_DAYS = [1, 2, 3, 4, 5, 6, 7];
 
+/** The segment type codes, the same the home board draws its segment icons by. */
+export const BREAKFAST = 1;
+export const LUNCH = 3;
+export const DINNER = 5;
+/** Runs past midnight. */
+export const SUPPER = 6;
+
 const SEGMENTS: Record<string, SegmentPlan[]> = {
   // Mondays have two segments, Tuesday to Friday three, weekends four.
   [RESTAURANT_ZHONGSHAN]: [
-    { type: 1, name: '早餐', alias: '早', start: '07:00', end: '09:30', defaultTime: '08:00', weekdays: [6, 7] },
-    { type: 2, name: '午餐', alias: '午', start: '11:00', end: '14:00', defaultTime: '11:30', weekdays: ALL_DAYS },
-    { type: 3, name: '晚餐', alias: '晚', start: '17:00', end: '21:00', defaultTime: '17:30', weekdays: ALL_DAYS },
-    { type: 4, name: '夜宵', alias: '宵', start: '21:00', end: '02:00', defaultTime: '22:00', weekdays: [2, 3, 4, 5, 6, 7] },
+    { type: BREAKFAST, name: '早餐', alias: '早', start: '07:00', end: '09:30', defaultTime: '08:00', weekdays: [6, 7] },
+    { type: LUNCH, name: '午餐', alias: '午', start: '11:00', end: '14:00', defaultTime: '11:30', weekdays: ALL_DAYS },
+    { type: DINNER, name: '晚餐', alias: '晚', start: '17:00', end: '21:00', defaultTime: '17:30', weekdays: ALL_DAYS },
+    { type: SUPPER, name: '夜宵', alias: '宵', start: '21:00', end: '02:00', defaultTime: '22:00', weekdays: [2, 3, 4, 5, 6, 7] },
   ],
   [RESTAURANT_BINJIANG]: [
-    { type: 2, name: '午餐', alias: '午', start: '11:00', end: '14:00', defaultTime: '11:30', weekdays: ALL_DAYS },
-    { type: 3, name: '晚餐', alias: '晚', start: '17:00', end: '21:30', defaultTime: '18:00', weekdays: ALL_DAYS },
-    { type: 4, name: '夜宵', alias: '宵', start: '22:00', end: '02:00', defaultTime: '22:30', weekdays: [5, 6] },
+    { type: LUNCH, name: '午餐', alias: '午', start: '11:00', end: '14:00', defaultTime: '11:30', weekdays: ALL_DAYS },
+    { type: DINNER, name: '晚餐', alias: '晚', start: '17:00', end: '21:30', defaultTime: '18:00', weekdays: ALL_DAYS },
+    { type: SUPPER, name: '夜宵', alias: '宵', start: '22:00', end: '02:00', defaultTime: '22:30', weekdays: [5, 6] },
   ],
 };
 
@@ -128,7 +135,7 @@ export function seedMealTimes(): MealTime[] {
       for (const p of plans) {
         if (!p.weekdays.includes(weekday)) continue;
         // Weekend lunches start earlier.
-        const start = p.type === 2 && weekday >= 6 ? '10:30' : p.start;
+        const start = p.type === LUNCH && weekday >= 6 ? '10:30' : p.start;
         out.push({
           id: `${restaurantId}${weekday}${p.type}`,
           restaurantId,

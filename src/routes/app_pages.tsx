@@ -26,6 +26,8 @@ import { AchievementStatisticsDayPage } from '../pages/management/achievement_st
 import { AchievementStatisticsDayBinding } from '../pages/management/achievement_statistics/day/achievement_statistics_day_binding';
 import { AchievementMainPage } from '../pages/management/achievement_main/achievement_main_page';
 import { AchievementMainBinding } from '../pages/management/achievement_main/achievement_main_binding';
+import { DateSelectPage } from '../pages/main/reserve/create_order/select_date/date_select_page';
+import { DateSelectBinding } from '../pages/main/reserve/create_order/select_date/date_select_binding';
 
 const placeholder = () => <PlaceholderPage />;
 
@@ -45,6 +47,7 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.achievementStatisticsMonth]: { name: AppRoutes.achievementStatisticsMonth, page: () => <AchievementStatisticsMonthPage />, binding: AchievementStatisticsMonthBinding.dependencies },
   [AppRoutes.achievementStatisticsDay]: { name: AppRoutes.achievementStatisticsDay, page: () => <AchievementStatisticsDayPage />, binding: AchievementStatisticsDayBinding.dependencies },
   [AppRoutes.achievementMain]: { name: AppRoutes.achievementMain, page: () => <AchievementMainPage />, binding: AchievementMainBinding.dependencies },
+  [AppRoutes.pageSelectDate]: { name: AppRoutes.pageSelectDate, page: () => <DateSelectPage />, binding: DateSelectBinding.dependencies },
 };
 
 let routes: GetPage[] | undefined;
