@@ -32,6 +32,8 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.achievementStatisticsMonth]: lazyPage(AppRoutes.achievementStatisticsMonth, () => import('../pages/management/achievement_statistics/month/achievement_statistics_month_route')),
   [AppRoutes.achievementStatisticsDay]: lazyPage(AppRoutes.achievementStatisticsDay, () => import('../pages/management/achievement_statistics/day/achievement_statistics_day_route')),
   [AppRoutes.achievementMain]: lazyPage(AppRoutes.achievementMain, () => import('../pages/management/achievement_main/achievement_main_route')),
+  [AppRoutes.customerProfile]: lazyPage(AppRoutes.customerProfile, () => import('../pages/customr_profile/customer_profile_main/customer_profile_main_route')),
+  [AppRoutes.customerReProfile]: lazyPage(AppRoutes.customerReProfile, () => import('../pages/customr_profile/customer_profile_main/customer_profile_re_main_route')),
   [AppRoutes.pageSelectDate]: lazyPage(AppRoutes.pageSelectDate, () => import('../pages/main/reserve/create_order/select_date/date_select_route')),
 };
 
