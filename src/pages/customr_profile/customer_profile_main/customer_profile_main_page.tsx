@@ -38,7 +38,7 @@ export const CustomerProfileReMainPage = observer(function CustomerProfileReMain
 const ProfileScreen = observer(function ProfileScreen({ controller, embedded }: { controller: ProfileController; embedded: boolean }) {
   const headerHeight = embedded ? 260 : 320;
   return (
-    <div className="page" data-testid="customer-profile" style={{ position: 'relative', background: '#F5F5F5', overflow: 'hidden' }}>
+    <div className="page" data-testid="customer-profile" style={{ background: '#F5F5F5', overflow: 'hidden' }}>
       <img src="/assets/images/c_bg.svg" alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: h(headerHeight), objectFit: 'fill' }} />
       {embedded ? null : (
         <div style={{ position: 'absolute', top: h(40), left: 0, right: 0, display: 'flex', alignItems: 'center', padding: `0 ${w(12)}` }}>
