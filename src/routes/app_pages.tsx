@@ -35,6 +35,11 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.customerProfile]: lazyPage(AppRoutes.customerProfile, () => import('../pages/customr_profile/customer_profile_main/customer_profile_main_route')),
   [AppRoutes.customerReProfile]: lazyPage(AppRoutes.customerReProfile, () => import('../pages/customr_profile/customer_profile_main/customer_profile_re_main_route')),
   [AppRoutes.pageSelectDate]: lazyPage(AppRoutes.pageSelectDate, () => import('../pages/main/reserve/create_order/select_date/date_select_route')),
+  [AppRoutes.clientIn]: lazyPage(AppRoutes.clientIn, () => import('../pages/management/client_in/client_in_route')),
+  [AppRoutes.lockover]: lazyPage(AppRoutes.lockover, () => import('../pages/management/lockover/lockover_route')),
+  [AppRoutes.setTable]: lazyPage(AppRoutes.setTable, () => import('../pages/management/set_table/set_table_route')),
+  [AppRoutes.foodCheck]: lazyPage(AppRoutes.foodCheck, () => import('../pages/main/reserve/order/food_check/food_check_route')),
+  [AppRoutes.privateCustom]: lazyPage(AppRoutes.privateCustom, () => import('../pages/main/reserve/order/private_custom/private_custom_route')),
 };
 
 let routes: GetPage[] | undefined;
