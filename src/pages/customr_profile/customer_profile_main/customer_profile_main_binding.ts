@@ -1,5 +1,6 @@
 // The bindings of the profile "/customer_profile" and of its embedded variant
-// "/customer_re_profile": a new controller for each visit, disposed of with the route.
+// "/customer_re_profile": a new controller for each visit, made when the page is
+// first built and disposed of with the route.
 
 import { services } from '../../../platform/services';
 import { OrderDetailController } from '../../main/reserve/order/order_detail/order_detail_controller';
@@ -7,7 +8,7 @@ import { CustomerProfileMainController, CustomerProfileReMainController } from '
 
 export const CustomerProfileMainBinding = {
   dependencies(): void {
-    services.put(CustomerProfileMainController, new CustomerProfileMainController());
+    services.lazyPut(CustomerProfileMainController, () => new CustomerProfileMainController());
   },
 };
 
