@@ -44,7 +44,6 @@ export interface AppSettings {
   aboutCompany: string;
   aboutContact: string;
   aboutPhone: string;
-  defaultCustomerId: string;
   versionName: string;
   versionCode: string;
   /** Test hooks of end-to-end builds (fixed platform, test controls); never on in production. */
@@ -67,7 +66,6 @@ export const appSettings: AppSettings = {
   aboutCompany: text('VITE_ABOUT_COMPANY', '和园餐饮管理有限公司'),
   aboutContact: text('VITE_ABOUT_CONTACT', '客服电话'),
   aboutPhone: text('VITE_ABOUT_PHONE', '400-800-8888'),
-  defaultCustomerId: text('VITE_DEFAULT_CUSTOMER_ID', '0'),
   versionName: text('VITE_VERSION_NAME', '1.0.0'),
   versionCode: text('VITE_VERSION_CODE', '1'),
   testHooks: env().VITE_TEST_HOOKS === '1' || env().VITE_TEST_HOOKS === 'true',

@@ -1,0 +1,242 @@
+// The states of the profile's four tabs: what each holds, what it loads when
+// its tab is created and what it reloads when the user comes back to the
+// profile. The tab views read and write these fields; only the tab shown
+// exists, so only its state loads. An empty customer id stands for no
+// customer: the base tab still asks for it (and gets nothing), the other tabs
+// ask for nothing, so no other customer's data is ever shown.
+
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { failureText } from '../../../common/base/http_error';
+import { showError } from '../../../common/common_toast';
+import { groupStaffByInitial, loadShortPinyin, ALL_STAFF, type ShortPinyin } from '../../../common/staff/staff_groups';
+import type { CommemorialDayModelEntity } from '../../../domain/response/commemorial_day_model_entity';
+import { ConsumeDetailEntity } from '../../../domain/response/consume_detail_entity';
+import { CustomerProfileEntity } from '../../../domain/response/customer_profile_entity';
+import type { GetCustomerDrinkInfoResponseEntity } from '../../../domain/response/get_customer_drink_info_response_entity';
+import type { GetServicePersonEntity } from '../../../domain/response/get_service_person_entity';
+import type { OriginResourceEntity } from '../../../domain/response/origin_resource_entity';
+import { LatestOnly } from '../../../platform/latest';
+import { ProfileTabState, type ProfileStateOptions } from './profile_state';
+
+/** The staff list of the follow-up person sheet is asked for with this fixed date and type. */
+export const GEN_DAN_EAT_DATE = '2022-08-01';
+export const GEN_DAN_TYPE = 2;
+export const CUSTOMER_SOURCE_DICT = 'sys_customer_source';
+export const WINE_PAGE_SIZE = 10;
+
+export interface ProfileTabOptions extends ProfileStateOptions {
+  customerId: string;
+  /** The pinyin conversion of the staff grouping; fetched on first use when not given. */
+  shortPinyin?: () => Promise<ShortPinyin>;
+}
+
+/** The base-information tab `BaseInfoPage`. */
+export class _BaseInfoPageState extends ProfileTabState {
+  readonly customerId: string;
+  profile = new CustomerProfileEntity();
+  loaded = false;
+  genDanPersonId = '';
+  genDanPersonName = '';
+  clientResourceList: OriginResourceEntity[] = [];
+  clientResourceNames: string[] = [];
+  genDanPersons: GetServicePersonEntity[] = [];
+  genDanPersonMap = new Map<string, GetServicePersonEntity[]>();
+  genDanLetters: string[] = [ALL_STAFF];
+  genDanLetterIndex = 0;
+  private readonly profileLoads = new LatestOnly();
+  private readonly personLoads = new LatestOnly();
+  private readonly resourceLoads = new LatestOnly();
+  private readonly shortPinyin: () => Promise<ShortPinyin>;
+
+  constructor(options: ProfileTabOptions) {
+    super(options);
+    this.customerId = options.customerId;
+    this.shortPinyin = options.shortPinyin ?? loadShortPinyin;
+    makeObservable<_BaseInfoPageState, 'applyProfile' | 'applyPersons' | 'applyResources'>(this, {
+      profile: observableRef,
+      loaded: observable,
+      genDanPersonId: observable,
+      genDanPersonName: observable,
+      clientResourceList: observableShallow,
+      clientResourceNames: observableShallow,
+      genDanPersons: observableShallow,
+      genDanPersonMap: observableShallow,
+      genDanLetters: observableShallow,
+      genDanLetterIndex: observable,
+      applyProfile: action,
+      applyPersons: action,
+      applyResources: action,
+    });
+  }
+
+  /** Three loads started in this order, none awaited. */
+  override onInit(): void {
+    void this.getGenDanPersons();
+    void this.getData();
+    void this.getClientResource();
+  }
+
+  /** Back on the profile: the profile alone is reloaded. */
+  didPopNext(): void {
+    void this.getData();
+  }
+
+  /** The tab's profile, asked for with the tab's id as it is (an empty id is sent empty). */
+  async getData(): Promise<void> {
+    const reply = await this.load(this.profileLoads, () => this.repository.queryCustomerProfile(this.customerId));
+    if (reply) this.applyProfile(reply);
+  }
+
+  async getGenDanPersons(): Promise<void> {
+    const reply = await this.load(this.personLoads, async () => {
+      const [persons, shortPinyin] = await Promise.all([this.repository.getPeopleOrderInfo(GEN_DAN_EAT_DATE, GEN_DAN_TYPE, ''), this.shortPinyin()]);
+      return persons === undefined ? undefined : { persons, shortPinyin };
+    });
+    if (reply) this.applyPersons(reply.persons, reply.shortPinyin);
+  }
+
+  /** The customer sources, loaded once per tab. */
+  async getClientResource(): Promise<void> {
+    if (this.clientResourceList.length > 0) return;
+    const reply = await this.load(this.resourceLoads, () => this.repository.queryCustomerResource(CUSTOMER_SOURCE_DICT));
+    if (reply) this.applyResources(reply);
+  }
+
+  private applyProfile(profile: CustomerProfileEntity): void {
+    this.profile = profile;
+    this.loaded = true;
+    this.genDanPersonId = profile.resourceAssignManagerID ?? '';
+    this.genDanPersonName = profile.resourceAssignManagerName ?? '';
+  }
+
+  private applyPersons(persons: GetServicePersonEntity[], shortPinyin: ShortPinyin): void {
+    const { letters, groups } = groupStaffByInitial(persons, (p) => p.name ?? '', shortPinyin);
+    this.genDanLetters = letters;
+    this.genDanPersonMap = groups;
+    this.genDanPersons = groups.get(letters[this.genDanLetterIndex] ?? ALL_STAFF) ?? [];
+  }
+
+  private applyResources(list: OriginResourceEntity[]): void {
+    this.clientResourceList = list;
+    this.clientResourceNames = list.map((e) => e.dictLabel ?? '');
+  }
+}
+
+/** The expense tab `ExpenseRecord`. */
+export class _ExpenseRecordState extends ProfileTabState {
+  readonly customerId: string;
+  consumeDetail = new ConsumeDetailEntity();
+  loaded = false;
+  private readonly loads = new LatestOnly();
+
+  constructor(options: ProfileTabOptions) {
+    super(options);
+    this.customerId = options.customerId;
+    makeObservable<_ExpenseRecordState, 'apply'>(this, { consumeDetail: observableRef, loaded: observable, apply: action });
+  }
+
+  override onInit(): void {
+    void this.getData();
+  }
+
+  didPopNext(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (this.customerId === '') return;
+    const reply = await this.load(this.loads, () => this.repository.queryConsumeDetail(this.customerId));
+    if (reply) this.apply(reply);
+  }
+
+  private apply(detail: ConsumeDetailEntity): void {
+    this.consumeDetail = detail;
+    this.loaded = true;
+  }
+}
+
+/** The anniversary tab `MemorialDay`. */
+export class _MemorialDayState extends ProfileTabState {
+  readonly customerId: string;
+  commemorialDays: CommemorialDayModelEntity[] = [];
+  private readonly loads = new LatestOnly();
+
+  constructor(options: ProfileTabOptions) {
+    super(options);
+    this.customerId = options.customerId;
+    makeObservable<_MemorialDayState, 'apply'>(this, { commemorialDays: observableShallow, apply: action });
+  }
+
+  override onInit(): void {
+    void this.getData();
+  }
+
+  didPopNext(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (this.customerId === '') return;
+    const reply = await this.load(this.loads, () => this.repository.queryCommemorialDayList(this.customerId));
+    if (reply) this.apply(reply);
+  }
+
+  private apply(days: CommemorialDayModelEntity[]): void {
+    this.commemorialDays = days;
+  }
+}
+
+/** The stored-wine tab `WineStore`: pages of the customer's stored wine, counted from 1. */
+export class _WineStoreState extends ProfileTabState {
+  readonly customerId: string;
+  wineList: GetCustomerDrinkInfoResponseEntity[] = [];
+  pageNum = 1;
+  /** Whether pulling up asks for another page: only after a page of more than 9 entries. */
+  hasMore = false;
+  private readonly loads = new LatestOnly();
+
+  constructor(options: ProfileTabOptions) {
+    super(options);
+    this.customerId = options.customerId;
+    makeObservable<_WineStoreState, 'apply' | 'setPage'>(this, { wineList: observableShallow, pageNum: observable, hasMore: observable, apply: action, setPage: action });
+  }
+
+  override onInit(): void {
+    void this.reload();
+  }
+
+  didPopNext(): void {
+    void this.reload();
+  }
+
+  /** Page 1 again; with no customer nothing is asked, as an empty id would list every customer's wine. */
+  async reload(): Promise<void> {
+    await this.fetchPage(1, false);
+  }
+
+  /** The next page, appended. */
+  async loadMore(): Promise<void> {
+    await this.fetchPage(this.pageNum + 1, true);
+  }
+
+  private async fetchPage(pageNum: number, append: boolean): Promise<void> {
+    if (this.customerId === '') return;
+    this.setPage(pageNum);
+    const reply = await this.load(
+      this.loads,
+      () => this.repository.getCustomerDrinkInfoWithId(pageNum, this.customerId),
+      (e) => showError(failureText(e)),
+    );
+    if (reply) this.apply(reply, append);
+  }
+
+  private setPage(pageNum: number): void {
+    this.pageNum = pageNum;
+  }
+
+  private apply(page: GetCustomerDrinkInfoResponseEntity[], append: boolean): void {
+    this.wineList = append ? [...this.wineList, ...page] : page;
+    this.hasMore = page.length >= WINE_PAGE_SIZE;
+  }
+}
+

@@ -1,0 +1,155 @@
+// The states of the profile's edit pages: each loads its data anew every time
+// its page opens and drops replies that arrive after the page has closed. The
+// base-information editor loads nothing without a customer id, so it never
+// edits another customer; the company editor asks with the id as it is.
+
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { BankModelEntity } from '../../domain/response/bank_model_entity';
+import { CommemorialDayModelEntity } from '../../domain/response/commemorial_day_model_entity';
+import { CustomerProfileEntity } from '../../domain/response/customer_profile_entity';
+import type { OriginResourceEntity } from '../../domain/response/origin_resource_entity';
+import { LatestOnly } from '../../platform/latest';
+import { ProfileState, type ProfileStateOptions } from './customer_profile_main/profile_state';
+
+export const COMMEMORATION_DAY_DICT = 'sys_commemoration_day';
+
+/** The choices of the anniversary editor's relationship picker, in this order. */
+export const RELATIONSHIPS: readonly string[] = [
+  '本人', '妻子', '丈夫', '朋友', '父亲', '母亲', '男友', '女友', '哥哥', '姐姐', '弟弟', '妹妹', '祖父', '祖母', '外公', '外婆',
+  '岳父', '岳母', '公公', '婆婆', '儿子', '儿媳', '女儿', '女婿', '孙子', '孙女', '闺蜜', '同学', '老师', '领导', '其他',
+];
+
+export interface CustomerEditOptions extends ProfileStateOptions {
+  customerId: string;
+}
+
+/** The state of `BaseInfoEdit`: the form shows once `loaded` is true. */
+export class _BaseInfoEditState extends ProfileState {
+  readonly customerId: string;
+  profile = new CustomerProfileEntity();
+  loaded = false;
+  private readonly loads = new LatestOnly();
+
+  constructor(options: CustomerEditOptions) {
+    super(options);
+    this.customerId = options.customerId;
+    makeObservable<_BaseInfoEditState, 'apply'>(this, { profile: observableRef, loaded: observable, apply: action });
+  }
+
+  override onInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (this.customerId === '') return;
+    const reply = await this.load(this.loads, () => this.repository.queryCustomerProfile(this.customerId));
+    if (reply) this.apply(reply);
+  }
+
+  private apply(profile: CustomerProfileEntity): void {
+    this.profile = profile;
+    this.loaded = true;
+  }
+}
+
+/** The state of `ComponyInfoEdit`: the profile, the company name being typed and its matches. */
+export class _ComponyInfoEditState extends ProfileState {
+  readonly customerId: string;
+  profile = new CustomerProfileEntity();
+  loaded = false;
+  unitName = '';
+  bankList: BankModelEntity[] = [];
+  showBankList = false;
+  private readonly loads = new LatestOnly();
+
+  constructor(options: CustomerEditOptions) {
+    super(options);
+    this.customerId = options.customerId;
+    makeObservable<_ComponyInfoEditState, 'apply'>(this, {
+      profile: observableRef,
+      loaded: observable,
+      unitName: observable,
+      bankList: observableShallow,
+      showBankList: observable,
+      apply: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const reply = await this.load(this.loads, () => this.repository.queryCustomerProfile(this.customerId));
+    if (reply) this.apply(reply);
+  }
+
+  private apply(profile: CustomerProfileEntity): void {
+    this.profile = profile;
+    this.loaded = true;
+    this.unitName = profile.unitName ?? '';
+  }
+}
+
+/** The state of `JnrInfoEdit`: the anniversary being added and the pickers' choices. */
+export class _JnrInfoEditState extends ProfileState {
+  readonly customerId: string;
+  private dayRecord: CommemorialDayModelEntity | undefined;
+  dayTypeList: OriginResourceEntity[] = [];
+  dayTypeNames: string[] = [];
+  readonly relationshipList: readonly string[] = RELATIONSHIPS;
+  private readonly loads = new LatestOnly();
+
+  constructor(options: CustomerEditOptions) {
+    super(options);
+    this.customerId = options.customerId;
+    makeObservable<_JnrInfoEditState, 'apply'>(this, { dayTypeList: observableShallow, dayTypeNames: observableShallow, apply: action });
+  }
+
+  /** The anniversary being added, made empty when first used. */
+  get day(): CommemorialDayModelEntity {
+    this.dayRecord ??= new CommemorialDayModelEntity();
+    return this.dayRecord;
+  }
+
+  override onInit(): void {
+    this.day.customerId = this.customerId;
+    void this.getClientResource();
+  }
+
+  /** The kinds of anniversary, loaded once per page. */
+  async getClientResource(): Promise<void> {
+    if (this.dayTypeList.length > 0) return;
+    const reply = await this.load(this.loads, () => this.repository.queryCustomerResource(COMMEMORATION_DAY_DICT));
+    if (reply) this.apply(reply);
+  }
+
+  private apply(list: OriginResourceEntity[]): void {
+    this.dayTypeList = list;
+    this.dayTypeNames = list.map((e) => e.dictLabel ?? '');
+  }
+}
+
+/**
+ * The state of `TasteEditPage` and `OtherEditPage`: the base tab's own profile
+ * record, not a copy, so what is typed shows on the tab at once and is replaced
+ * when the tab reloads.
+ */
+export class _RemarkEditState extends ProfileState {
+  profile = new CustomerProfileEntity();
+
+  constructor(private readonly handed: CustomerProfileEntity, options: ProfileStateOptions = {}) {
+    super(options);
+    makeObservable(this, { profile: observableRef, onInit: action });
+  }
+
+  override onInit(): void {
+    this.profile = this.handed;
+  }
+}
+
+export class _TasteEditPageState extends _RemarkEditState {}
+export class _OtherEditPageState extends _RemarkEditState {}
+
+/** The state of `ServiceEditPage`, which edits the record handed to it directly. */
+export class _ServiceEditPageState extends ProfileState {}
