@@ -26,6 +26,8 @@ import { AchievementMainPage } from '../pages/management/achievement_main/achiev
 import { AchievementMainBinding } from '../pages/management/achievement_main/achievement_main_binding';
 import { DateSelectPage } from '../pages/main/reserve/create_order/select_date/date_select_page';
 import { DateSelectBinding } from '../pages/main/reserve/create_order/select_date/date_select_binding';
+import { ResourceAllocationPage } from '../pages/resource/resource_allocation/resource_allocation_page';
+import { ResourceAllocationBinding } from '../pages/resource/resource_allocation/resource_allocation_binding';
 
 const placeholder = () => <PlaceholderPage />;
 
@@ -45,6 +47,7 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.achievementStatisticsDay]: { name: AppRoutes.achievementStatisticsDay, page: () => <AchievementStatisticsDayPage />, binding: AchievementStatisticsDayBinding.dependencies },
   [AppRoutes.achievementMain]: { name: AppRoutes.achievementMain, page: () => <AchievementMainPage />, binding: AchievementMainBinding.dependencies },
   [AppRoutes.pageSelectDate]: { name: AppRoutes.pageSelectDate, page: () => <DateSelectPage />, binding: DateSelectBinding.dependencies },
+  [AppRoutes.pageResourceAllcation]: { name: AppRoutes.pageResourceAllcation, page: () => <ResourceAllocationPage />, binding: ResourceAllocationBinding.dependencies },
 };
 
 let routes: GetPage[] | undefined;
