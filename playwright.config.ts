@@ -34,7 +34,17 @@ const servers = Array.from({ length: workers }, (_, k) => [
   },
 ]).flat();
 
+// TEST_INSTANTS (ISO instants, comma-separated) runs the journeys whose data
+// or screens hang on the day once per instant instead of the whole set: one
+// project per instant, whose metadata.testNow the journeys fix "now" at.
+const CLOCK_JOURNEYS = ['home_board.spec.ts', 'reservation_list.spec.ts', 'desk_lock.spec.ts'];
+const instants = (process.env.TEST_INSTANTS ?? '').split(',').filter((s) => s !== '');
+const projects = instants.length
+  ? instants.map((at) => ({ name: `at ${at}`, testMatch: CLOCK_JOURNEYS, metadata: { testNow: at } }))
+  : undefined;
+
 export default defineConfig({
+  projects,
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   timeout: 60_000,

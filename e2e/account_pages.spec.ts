@@ -1,6 +1,11 @@
 // The SMS history and the password change, against the mock back end.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockUrl, waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
+import { fixNow, injectFault, mockUrl, releaseNow, shanghaiDay, waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
+
+/** The instant the journeys run at: Wednesday 11 March 2026, 11:00 in Shanghai. */
+const NOW = new Date('2026-03-11T11:00:00+08:00');
+
+test.afterEach(async ({ request }) => releaseNow(request));
 
 const loggedRequests = mockRequestsTo;
 
@@ -11,10 +16,11 @@ interface SignedIn {
 
 /** Signs in through the mock as the application does, and stores the session before the app starts. */
 async function signIn(page: Page, request: APIRequestContext, account: string, password = '123456'): Promise<SignedIn> {
+  await fixNow(page, request, NOW);
   const data = await mockLogin(request, account, password);
   await seedSession(page, account, data, {
     // today's update check is done: no upgrade dialog over these pages
-    _storage_date_str: new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' }),
+    _storage_date_str: shanghaiDay(NOW),
   });
   return { token: data.access_token, userId: data.userId };
 }
@@ -161,7 +167,8 @@ test.describe('修改密码', () => {
     expect(await page.evaluate(() => localStorage.getItem('zelvo.key_account'))).toBe(JSON.stringify(account));
     const changes = await loggedRequests(request, '/web/user/changePassword');
     expect(changes).toHaveLength(1);
-    expect(changes[0].body).toEqual({ password: Buffer.from('Abcdef78', 'utf8').toString('base64') });
+    // the log keeps no password: the sign-in with the new one below shows what was sent
+    expect(changes[0].body).toEqual({ password: '***' });
 
     // the new password signs in; put the old one back for the other journeys
     const r = await request.post(`${mockUrl}/auth/login`, { data: { username: account, password: 'Abcdef78', from: 'app' } });

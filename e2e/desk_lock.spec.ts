@@ -2,11 +2,11 @@
 // back end: one table at a time, locked with a reason and unlocked again; the
 // empty reason refused; a lock whose reload fails still told a success; a
 // refusal of the server shown by its message.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fixNow, injectFault, mockRequests, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute, mockLogin } from './support/app';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
+import { fixNow, injectFault, mockRequests, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute, mockLogin, sentByPageWith } from './support/app';
 
-/** The instant the journeys run at (Tuesday 10 March 2026, 10:30 Shanghai time, or TEST_NOW). */
-const NOW = testNow('2026-03-10T10:30:00+08:00');
+/** The instant the journeys run at (Tuesday 10 March 2026, 10:30 Shanghai time, or the test pass's own: see testNow). */
+const now = () => testNow('2026-03-10T10:30:00+08:00');
 
 interface Segment {
   weekday: number;
@@ -58,7 +58,7 @@ async function openLock(page: Page, board: Board) {
 
 /** The requests this test's page sent with its token after the log's entry `after` (other journeys share the mock). */
 async function pageRequests(request: APIRequestContext, token: string, after = 0) {
-  return (await mockRequests(request)).filter((r) => r.headers.origin !== undefined && r.headers.authorization === `Bearer ${token}` && (r as { seq?: number }).seq! > after);
+  return (await mockRequests(request)).filter((r) => sentByPageWith(r, token) && (r as { seq?: number }).seq! > after);
 }
 
 async function lastSeq(request: APIRequestContext): Promise<number> {
@@ -78,7 +78,7 @@ async function confirmReason(page: Page, reason: string) {
 test.describe('the table lock', () => {
   test.beforeEach(async ({ page, request }) => {
     await resetMock(request);
-    await fixNow(page, request, NOW);
+    await fixNow(page, request, now());
   });
   test.afterEach(async ({ request }) => releaseNow(request));
 

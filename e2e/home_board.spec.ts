@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { Solar } from 'lunar-javascript';
-import { fixNow as fixNowAt, injectFault, mockRequests, mockUrl, releaseNow, seedStore, shanghaiDay, testNow, waitForRoute, mockLogin } from './support/app';
+import { fixNow as fixNowAt, holdNextReply, injectFault, mockRequests, mockUrl, releaseNow, seedStore, shanghaiDay, testNow, waitForRoute, mockLogin } from './support/app';
 
 // The home board against the mock back end, with the page's clock fixed at
 // 15:00 of the mock's own day: lunch (11:00–14:00) is over, dinner is next.
@@ -34,13 +34,13 @@ async function signIn(request: APIRequestContext, username: string): Promise<Ses
 
 /**
  * The day the journeys run on: Monday 29 September 2025 (National Day is in
- * the strip), or the day of TEST_NOW when the test command sets one.
+ * the strip), or the day of the test pass's own instant (see testNow).
  */
-const TODAY = shanghaiDay(testNow('2025-09-29T12:00:00+08:00'));
+const today = () => shanghaiDay(testNow('2025-09-29T12:00:00+08:00'));
 
 /** Fixes the mock's "now" (it reseeds its data around it) and the page's clock at the same moment. */
 async function fixNow(page: Page, request: APIRequestContext, at: string): Promise<string> {
-  return fixNowAt(page, request, `${TODAY}T${at}:00+08:00`);
+  return fixNowAt(page, request, `${today()}T${at}:00+08:00`);
 }
 
 test.afterEach(async ({ request }) => releaseNow(request));
@@ -99,10 +99,11 @@ const MONTH_MARKS = '/app/orderScreen/getChoosingDateOrder';
 test.describe('the home board', () => {
   test('shows the mock’s seven days, today selected with its segments and counts, the lunar date, and the menu the switches allow', async ({ page, request }) => {
     // a slow switch refresh shows the board as it stands before it: 资源分配 only
-    await injectFault(request, { path: SWITCHES, delayMs: 1500, times: 1 });
+    const switches = await holdNextReply(page, SWITCHES);
     const { session, today } = await openHome(page, request);
     const home = board(page);
     await expect(home.getByTestId('home-menu-item')).toHaveText(['资源分配']);
+    switches.release();
     await expect(home.getByTestId('home-menu-item')).toHaveText(['锁台', '存取酒', '资源分配', '预约', '酒席'], { timeout: 10_000 });
     await expect(page.getByTestId('loading-mask')).toHaveCount(0);
 
@@ -257,14 +258,16 @@ test.describe('the month picker', () => {
     await expect(page.getByTestId('loading-mask')).toHaveCount(0);
     const [year, month] = today.split('-').map(Number);
     const marks = await serverGet<MonthMark[]>(request, session, MONTH_MARKS, { eatDateYear: String(year), eatDateMonth: String(month) });
-    test.skip(!marks.some((m) => m.eatDate === today), 'the mock has no orders today');
+    // the seed always has orders today
+    expect(marks.some((m) => m.eatDate === today)).toBe(true);
 
     // the reply for this month comes late, after the next month is shown
-    await injectFault(request, { path: MONTH_MARKS, delayMs: 1500, times: 1 });
+    const late = await holdNextReply(page, MONTH_MARKS);
     await home.getByTestId('home-summary-date').click();
     const picker = page.getByTestId('home-date-picker');
     await picker.getByTestId('picker-next').click();
-    await page.waitForTimeout(2000);
+    late.release();
+    await late.answered;
     // today stays chosen; its entries belong to a month no longer shown
     await expect(picker.getByTestId('picker-order-counts')).toHaveCount(0);
     await picker.getByTestId('picker-prev').click();
@@ -273,12 +276,13 @@ test.describe('the month picker', () => {
     // a late reply for a closed picker changes nothing and breaks nothing
     await page.getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
     await expect(picker).toHaveCount(0);
-    await injectFault(request, { path: MONTH_MARKS, delayMs: 1500, times: 1 });
+    const lateAgain = await holdNextReply(page, MONTH_MARKS);
     await home.getByTestId('home-summary-date').click();
     await page.getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
     await home.getByTestId('home-summary-date').click();
     await expect(page.getByTestId('home-date-picker').getByTestId('picker-order-counts')).toBeVisible();
-    await page.waitForTimeout(2000);
+    lateAgain.release();
+    await lateAgain.answered;
     await expect(page.getByTestId('home-date-picker').getByTestId('picker-order-counts')).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -304,19 +308,20 @@ test.describe('the home board on the main screen', () => {
     await signInAsStaff(page, request, 'zhangmin');
     const home = main(page).getByTestId('home-page');
     await expect(home.getByTestId('home-day-cell')).toHaveCount(7);
-    await expect(home.getByTestId('home-day-cell').first()).toHaveAttribute('data-date', TODAY);
+    await expect(home.getByTestId('home-day-cell').first()).toHaveAttribute('data-date', today());
     await expect(home.getByTestId('home-day-cell').first()).toHaveAttribute('data-selected', 'true');
-    await expect(home.getByTestId('home-summary-lunar')).toHaveText(lunarLine(TODAY));
+    await expect(home.getByTestId('home-summary-lunar')).toHaveText(lunarLine(today()));
     await expect(home.getByTestId('home-meal-row')).not.toHaveCount(0);
     await expect(home.getByTestId('home-restaurant-name')).toHaveText('和园·中山路店');
   });
 
   test('the home load refreshes the switches: the bar shows 排行榜 only to the user with the ranking privilege', async ({ page, request }) => {
     // while the first refresh is under way the bar still has its ranking item
-    await injectFault(request, { path: SWITCHES, delayMs: 2000, times: 1 });
+    const switches = await holdNextReply(page, SWITCHES);
     const before = await requestsTo(request, SWITCHES);
     await signInAsStaff(page, request, 'lihua');
     expect(await barLabels(page)).toEqual(['首页', '排行榜', '管理', '我的']);
+    switches.release();
     await expect(page.getByTestId('main-bar').getByRole('tab')).toHaveText(['首页', '管理', '我的'], { timeout: 10_000 });
     expect(await requestsTo(request, SWITCHES)).toBe(before + 1);
 

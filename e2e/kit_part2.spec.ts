@@ -1,6 +1,6 @@
 // The pickers, the range calendar and the phone, SMS and share links, on the
 // harness page "/__harness/kit_part2" in a touch viewport.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/console_guard';
 import { openHarness } from './support/app';
 
 /** What the harness recorded, one array per hand-back. */
@@ -22,7 +22,11 @@ async function turnTo(page: Page, column: number, target: number): Promise<void>
   }
 }
 
+/** The page's clock: Tuesday 10 March 2026, 10:00 in Shanghai (the range calendar's last month then has a month before it). */
+const NOW = new Date('2026-03-10T10:00:00+08:00');
+
 test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
   // Links that leave the browser are recorded instead of handed to the system.
   await page.addInitScript(() => {
     const w = window as unknown as { __opened: string[] };
@@ -112,7 +116,7 @@ test.describe('solar and lunar date picker', () => {
     await expect(chosen('年')).toHaveText('1990年');
     await expect(chosen('月')).toHaveText('2月');
     await expect(chosen('日')).toHaveText('15日');
-    await expect(years.getByRole('option').first()).toHaveText(`${new Date().getFullYear()}年`);
+    await expect(years.getByRole('option').first()).toHaveText('2026年');
     await years.getByText('2000年').tap();
     await sheet(page).getByRole('listbox', { name: '日' }).getByText('29日').tap();
     await years.getByText('2023年').tap();
@@ -137,32 +141,20 @@ test.describe('solar and lunar date picker', () => {
 });
 
 test('the range calendar opens on the last allowed month, ignores disabled days and hands back the range', async ({ page }) => {
-  const iso = await page.evaluate(() => {
-    const f = (n: number) => {
-      const t = new Date();
-      const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    };
-    return { today: f(0), last: f(-1), early: f(-20), later: f(-5), beforeFirst: f(-41) };
-  });
+  // allowed: 40 days back to yesterday, 2026-01-29 to 2026-03-09
   await page.getByRole('button', { name: '日期范围' }).tap();
-  const [y, m] = iso.last.split('-').map(Number);
-  await expect(sheet(page).getByTestId('range-month-title')).toHaveText(`${y}年${m}月`);
-  const day = async (date: string) => {
-    const cell = sheet(page).locator(`[data-date="${date}"]`);
-    if ((await cell.count()) === 0) await sheet(page).getByRole('button', { name: '上个月' }).tap();
-    return sheet(page).locator(`[data-date="${date}"]`);
-  };
-  const today = sheet(page).locator(`[data-date="${iso.today}"]`);
-  if ((await today.count()) > 0) {
-    await expect(today).toHaveAttribute('data-kind', 'disabled');
-    await today.tap({ force: true });
-  }
-  await (await day(iso.later)).tap();
-  await (await day(iso.early)).tap();
-  await expect(sheet(page).locator(`[data-date="${iso.early}"]`)).toHaveAttribute('data-kind', 'edge');
+  const title = sheet(page).getByTestId('range-month-title');
+  await expect(title).toHaveText('2026年3月');
+  const today = sheet(page).locator('[data-date="2026-03-10"]');
+  await expect(today).toHaveAttribute('data-kind', 'disabled');
+  await today.tap({ force: true });
+  await sheet(page).locator('[data-date="2026-03-05"]').tap();
+  await sheet(page).getByRole('button', { name: '上个月' }).tap();
+  await expect(title).toHaveText('2026年2月');
+  await sheet(page).locator('[data-date="2026-02-18"]').tap();
+  await expect(sheet(page).locator('[data-date="2026-02-18"]')).toHaveAttribute('data-kind', 'edge');
   await sheet(page).getByRole('button', { name: '确定' }).tap();
-  expect(await logged(page)).toEqual([['range', iso.early, iso.later]]);
+  expect(await logged(page)).toEqual([['range', '2026-02-18', '2026-03-05']]);
 });
 
 test.describe('links and sharing', () => {

@@ -1,8 +1,8 @@
 // The sales ranking against the mock back end: the podium and the rows from 4,
 // the values that the tabs and the period switch send, and a failed load that
 // puts the heading back to the figures on screen.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin } from './support/app';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
+import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin, sentByPageWith } from './support/app';
 
 interface Entry {
   lastName: string;
@@ -45,7 +45,7 @@ async function expectRanking(page: Page, entries: Entry[]) {
 /** What this test's page sent for the ranking: its token, and an origin that the test's own look-ups lack. */
 const rankBodies = async (request: APIRequestContext, token: string) =>
   (await mockRequests(request))
-    .filter((r) => r.path === '/app/rankingList/selectRankingListSale' && r.headers.origin !== undefined && r.headers.authorization === `Bearer ${token}`)
+    .filter((r) => r.path === '/app/rankingList/selectRankingListSale' && sentByPageWith(r, token))
     .map((r) => r.body);
 
 test.describe('the sales ranking', () => {

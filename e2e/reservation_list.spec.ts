@@ -1,11 +1,11 @@
 // The day's reservation list, opened from the home board's 预约, against the
 // mock back end: the day's totals, the segment tabs, the search by guest or
 // manager, the cards, the pull-down reload, and the screens it opens.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fixNow, injectFault, mockRequests, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute, mockLogin } from './support/app';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
+import { fixNow, injectFault, mockRequests, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute, mockLogin, sentByPageWith } from './support/app';
 
-/** The instant the journeys run at (Tuesday 10 March 2026, 10:30 Shanghai time, or TEST_NOW). */
-const NOW = testNow('2026-03-10T10:30:00+08:00');
+/** The instant the journeys run at (Tuesday 10 March 2026, 10:30 Shanghai time, or the test pass's own: see testNow). */
+const now = () => testNow('2026-03-10T10:30:00+08:00');
 
 type Zelvo = { navigator: { back(): void; currentArguments: unknown } };
 
@@ -63,7 +63,7 @@ async function pullDown(page: Page) {
 test.describe('the day\'s reservation list', () => {
   test.beforeEach(async ({ page, request }) => {
     await resetMock(request);
-    await fixNow(page, request, NOW);
+    await fixNow(page, request, now());
   });
   test.afterEach(async ({ request }) => releaseNow(request));
 
@@ -124,7 +124,7 @@ test.describe('the day\'s reservation list', () => {
     const { token } = await openList(page, request);
     await expect(cards(page).first()).toBeVisible();
     const searches = async () =>
-      (await mockRequests(request)).filter((r) => r.path === '/app/order/searchOrderVoByEatDate' && r.headers.authorization === `Bearer ${token}` && r.headers.origin !== undefined).length;
+      (await mockRequests(request)).filter((r) => r.path === '/app/order/searchOrderVoByEatDate' && sentByPageWith(r, token)).length;
     const before = await searches();
 
     await guests(page).first().click();

@@ -2,8 +2,8 @@
 // the mock back end: a user with two restaurants, each with its own token and
 // data. After a switch the home board shows the new restaurant and every later
 // request carries the new token.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { currentRoute, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin } from './support/app';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
+import { currentRoute, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin, sentByPageWith, tokenDigest } from './support/app';
 
 interface Restaurant {
   access_token: string;
@@ -100,9 +100,10 @@ test.describe('the restaurant switch', () => {
     expect(stored).toEqual([second.access_token, second.restaurantId, second.restaurantName]);
 
     // This page's requests since the switch (other journeys share the mock): only the new token.
-    const tokens = new Set([`Bearer ${first.access_token}`, `Bearer ${second.access_token}`]);
-    const sent = (await mockRequests(request)).filter((r) => (r as { seq?: number }).seq! > before && r.headers.origin !== undefined && tokens.has(r.headers.authorization));
+    const sent = (await mockRequests(request)).filter(
+      (r) => (r as { seq?: number }).seq! > before && (sentByPageWith(r, first.access_token) || sentByPageWith(r, second.access_token)),
+    );
     expect(sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/web/priviledge/getPriviledgeAndPocessByUser', '/pad/restaurant/findRestaurantMealTime', '/app/order/getSevenDayOrderInfo']));
-    expect(new Set(sent.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${second.access_token}`]));
+    expect(new Set(sent.map((r) => r.tokenDigest))).toEqual(new Set([tokenDigest(second.access_token)]));
   });
 });

@@ -3,8 +3,13 @@
 // against the mock back end. The package comes from the mock; a gate in the
 // page hands its bytes to the downloader in the steps each journey asks for,
 // so that the progress texts and the moment of installing can be seen.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
+import { fixNow, releaseNow, shanghaiDay, waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
+
+/** The instant the journeys run at: Wednesday 11 March 2026, 11:00 in Shanghai. */
+const NOW = new Date('2026-03-11T11:00:00+08:00');
+
+test.afterEach(async ({ request }) => releaseNow(request));
 
 const DOWNLOAD_DIR = '/storage/emulated/0/Android/data/zelvo.pad/files/Download';
 
@@ -82,6 +87,7 @@ const installs = (page: Page) => page.evaluate(() => (window as unknown as { __t
 const loggedRequests = mockRequestsTo;
 
 async function signIn(page: Page, request: APIRequestContext, extra: Record<string, unknown> = {}): Promise<void> {
+  await fixNow(page, request, NOW);
   await seedSession(page, 'wangfang', await mockLogin(request, 'wangfang'), extra);
 }
 
@@ -91,7 +97,7 @@ async function openMain(page: Page, platform: 'android' | 'web'): Promise<void> 
   await waitForRoute(page, '/main');
 }
 
-const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+const today = () => shanghaiDay(NOW);
 
 /** Opens the dialog (the main screen on the test platform, no check made today) and starts its download; the gate holds every byte. */
 async function startDialogDownload(page: Page, request: APIRequestContext, withLength = true): Promise<void> {

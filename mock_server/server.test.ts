@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { tokenDigestOf } from './core/request_log';
 import { raw, startTestServer, type TestClient } from './test_support';
 
 let t: TestClient;
@@ -170,7 +171,9 @@ describe('request log and clock', () => {
     const [search, seven] = log.slice(-2);
     expect(search).toMatchObject({ method: 'POST', path: '/app/order/searchOrderVoByEatDate', body: { beginDate: '2024-05-15', endDate: '2024-05-15', segmentType: null, offset: '0' } });
     expect(search.rawBody).toBe('{"beginDate":"2024-05-15","endDate":"2024-05-15","segmentType":null,"offset":"0"}');
-    expect(search.headers.authorization).toBe(`Bearer ${token}`);
+    // The token itself stays out of the log; its digest tells the sessions apart.
+    expect(search.headers.authorization).toBe('Bearer ***');
+    expect((search as unknown as { tokenDigest: string }).tokenDigest).toBe(tokenDigestOf(token));
     expect(search.headers).toMatchObject({ versionname: '1.2.0', versioncode: '120' });
     expect(seven).toMatchObject({ method: 'GET', query: { fromDate: '2024-05-15', days: '7' } });
   });

@@ -6,6 +6,7 @@
 // counts as failed there: the line never says 0 failed when the run failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
@@ -15,7 +16,7 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
  * a month's last evening, 29 February, the eve of the Spring Festival 2027,
  * 31 December just before the year turns in Shanghai.
  */
-export const INSTANTS = [
+const INSTANTS = [
   '2026-12-26T22:30:00Z',
   '2027-04-30T21:00:00+08:00',
   '2028-02-29T07:45:00+08:00',
@@ -25,8 +26,6 @@ export const INSTANTS = [
 
 /** Unit suites that use the mock back end or the calendar. */
 const CLOCK_SUITES = ['mock_server/', 'src/data/repository/api_service_repository.test.ts', 'src/extensions/', 'src/utils/', 'src/common/time_format.test.ts'];
-/** Journeys whose data or screens hang on the day. */
-const CLOCK_JOURNEYS = ['e2e/home_board.spec.ts', 'e2e/reservation_list.spec.ts', 'e2e/desk_lock.spec.ts'];
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}`);
@@ -88,7 +87,34 @@ function vitest(label, file, args, env) {
   settle(label, ok, vitestCounts(file));
 }
 
-function playwright(label, file, args, env) {
+/** The ports the browser run's mocks and app copies listen on (see playwright.config.ts). */
+function browserPorts() {
+  const workers = Number(process.env.E2E_WORKERS ?? 4);
+  const bases = [process.env.VITE_HTTP_PORT ?? 18181, process.env.VITE_PUSH_PORT ?? 9501, process.env.VITE_E2E_APP_BASE ?? 4180].map(Number);
+  return bases.flatMap((b) => Array.from({ length: workers }, (_, k) => b + k));
+}
+
+const inUse = (port) =>
+  new Promise((resolve) => {
+    const socket = connect({ port, host: '127.0.0.1' });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+
+/** Waits (up to 60 s) until the servers of an earlier browser run have let their ports go. */
+async function portsFree() {
+  for (let i = 0; i < 120; i++) {
+    const busy = (await Promise.all(browserPorts().map(inUse))).some(Boolean);
+    if (!busy) return;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
+
+async function playwright(label, file, args, env) {
+  await portsFree();
   const ok = run(label, 'npx', ['playwright', 'test', ...args], { ...env, E2E_JSON: file });
   settle(label, ok, playwrightCounts(file));
 }
@@ -120,15 +146,16 @@ settle('browser-test build', built);
 const browser = run('browser check', 'node', ['scripts/ensure_chromium.mjs']);
 settle('browser check', browser);
 
-if (built && browser) playwright('browser tests', 'test-results/e2e.json', [], { TZ: 'Asia/Shanghai' });
+if (built && browser) await playwright('browser tests', 'test-results/e2e.json', [], { TZ: 'Asia/Shanghai' });
 
-// The suites that read the clock, again at each fixed instant: the test set-up
-// and the mock take "now" from TEST_NOW, the journeys fix the page's clock at it.
+// The suites that read the clock, again at each fixed instant: the unit test
+// set-up and the in-process mock take "now" from TEST_NOW; the journeys whose
+// day matters run once per instant in one browser run (TEST_INSTANTS: see
+// playwright.config.ts), each fixing the mock's and the page's clock at it.
 for (const at of INSTANTS) {
-  const env = { TZ: 'Asia/Shanghai', TEST_NOW: at };
-  vitest(`clock suites at ${at}`, `test-results/unit-at-${stamp(at)}.json`, CLOCK_SUITES, env);
-  if (built && browser) playwright(`clock journeys at ${at}`, `test-results/e2e-at-${stamp(at)}.json`, CLOCK_JOURNEYS, env);
+  vitest(`clock suites at ${at}`, `test-results/unit-at-${stamp(at)}.json`, CLOCK_SUITES, { TZ: 'Asia/Shanghai', TEST_NOW: at });
 }
+if (built && browser) await playwright(`clock journeys at ${INSTANTS.length} instants`, 'test-results/e2e-instants.json', [], { TZ: 'Asia/Shanghai', TEST_INSTANTS: INSTANTS.join(',') });
 
 const ran = totals.passed + totals.failed;
 if (ran === 0) totals.failed += 1;

@@ -1,6 +1,7 @@
 // Shared steps of the browser journeys: the mock back end's controls and the
 // stored session of the application.
-import type { APIRequestContext, Page } from '@playwright/test';
+import { test, type APIRequestContext, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 
 /** This worker's own mock back end (each worker has one: see playwright.config.ts). */
 export const mockPort = Number(process.env.VITE_HTTP_PORT ?? 18181) + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
@@ -19,11 +20,25 @@ export async function injectFault(
 }
 
 export interface LoggedRequest {
+  seq?: number;
   method: string;
   path: string;
   query: Record<string, string>;
+  /** As received, but the bearer token, which the log keeps as "Bearer ***". */
   headers: Record<string, string>;
+  /** The log's digest of the bearer token sent, null without one. */
+  tokenDigest: string | null;
   body: unknown;
+}
+
+/** The digest by which the mock's request log names a bearer token. */
+export function tokenDigest(token: string): string {
+  return createHash('sha256').update(token).digest('hex').slice(0, 16);
+}
+
+/** Whether a logged request was sent by a page (not by the test itself) with `token`. */
+export function sentByPageWith(r: LoggedRequest, token: string): boolean {
+  return r.headers.origin !== undefined && r.tokenDigest === tokenDigest(token);
 }
 
 export async function mockRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
@@ -129,11 +144,38 @@ export async function releaseNow(request: APIRequestContext): Promise<void> {
 }
 
 /**
- * The instant the test command runs this pass at (TEST_NOW), or `fallback`:
- * journeys that only need "some day" run at it, so each pass of the command
- * tries them at another day boundary.
+ * The instant the test command runs this pass at, or `fallback`: journeys that
+ * only need "some day" run at it, so that each pass of the command tries them
+ * at another day boundary. The pass's instant is the project's metadata.testNow
+ * (see TEST_INSTANTS in playwright.config.ts) or TEST_NOW. Call it in a test or a hook.
  */
 export function testNow(fallback: string): Date {
-  const raw = process.env.TEST_NOW;
-  return new Date(raw ? raw : fallback);
+  const fromProject = test.info().project.metadata?.testNow as string | undefined;
+  return new Date(fromProject || process.env.TEST_NOW || fallback);
+}
+
+/**
+ * Holds the page's next request to `path` until `release()`: a journey sees
+ * the screen as it stands while a reply is under way, however slow the
+ * machine, instead of racing an injected delay. `answered` settles once the
+ * held reply has reached the page.
+ */
+export async function holdNextReply(page: Page, path: string): Promise<{ release(): void; answered: Promise<unknown> }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let reached!: (v: unknown) => void;
+  const answered = new Promise((resolve) => (reached = resolve));
+  let held = false;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (held || route.request().method() === 'OPTIONS') return route.fallback();
+      held = true;
+      await released;
+      const response = await route.fetch();
+      await route.fulfill({ response });
+      reached(undefined);
+    },
+  );
+  return { release, answered };
 }

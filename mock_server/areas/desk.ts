@@ -141,6 +141,19 @@ function occupy(ctx: Ctx) {
   return ok(null);
 }
 
+/** The most tables (or locks) one lock or unlock request may name. */
+export const MAX_TABLES_PER_REQUEST = 300;
+
+/**
+ * The ids a request names, each once, in their first order, blanks left out:
+ * a table named three times is locked once. A request naming more than a few
+ * hundred is refused whole.
+ */
+export function namedOnce(ids: readonly string[]): string[] {
+  if (ids.length > MAX_TABLES_PER_REQUEST) refuse(`一次最多选择${MAX_TABLES_PER_REQUEST}个桌位`, 400);
+  return [...new Set(ids.filter((id) => id !== ''))];
+}
+
 function lock(ctx: Ctx) {
   const { restaurant, user } = callerOf(ctx);
   const body = bodyOf(ctx);
@@ -151,7 +164,7 @@ function lock(ctx: Ctx) {
   const reason = text(body.lockReason).trim();
   if (reason === '') refuse('请输入锁台原因');
   const list = Array.isArray(body.tablesList) ? (body.tablesList as Record<string, unknown>[]) : [];
-  const tableIds = list.map((t) => text(t?.tableId)).filter((id) => id !== '');
+  const tableIds = namedOnce(list.map((t) => text(t?.tableId)));
   if (tableIds.length === 0) refuse('请选择要锁的桌位');
   const { state, clock } = ctx.world;
   const days: string[] = [];
@@ -187,7 +200,7 @@ function lock(ctx: Ctx) {
 function unlock(ctx: Ctx) {
   const restaurantId = rid(ctx);
   const body = bodyOf(ctx);
-  const ids = texts(body.lockIdList).filter((id) => id !== '');
+  const ids = namedOnce(texts(body.lockIdList));
   if (ids.length === 0) refuse('请选择要解锁的桌位');
   const { state } = ctx.world;
   for (const id of ids) if (!state.locks.some((l) => l.lockId === id && l.restaurantId === restaurantId)) refuse('锁台记录不存在');

@@ -1,7 +1,9 @@
 // Reading request bodies: JSON (also when sent as plain text), url-encoded
-// forms and multipart forms with file parts.
+// forms and multipart forms with file parts. A body that cannot be read at
+// all (too large, nested too deep) makes `readRaw` or `parseBody` throw.
 
 import type { IncomingMessage } from 'node:http';
+import { jsonNestingDepth, MAX_BODY_DEPTH } from './wire_json';
 
 export interface UploadedFile {
   field: string;
@@ -21,6 +23,14 @@ export interface ParsedBody {
 }
 
 const MAX_BODY = 20 * 1024 * 1024;
+
+/** A body whose lists and objects nest deeper than `MAX_BODY_DEPTH`. */
+export class BodyTooDeepError extends Error {
+  constructor() {
+    super(`the body nests deeper than ${MAX_BODY_DEPTH}`);
+    this.name = 'BodyTooDeepError';
+  }
+}
 
 export function readRaw(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -93,6 +103,8 @@ export function parseBody(raw: Buffer, contentType: string): ParsedBody {
     return { value: fields, raw: null, files, unreadable: false };
   }
   const text = raw.toString('utf8');
+  // Refused before it is parsed: the request log and every reply walk a body by recursion.
+  if (jsonNestingDepth(text) > MAX_BODY_DEPTH) throw new BodyTooDeepError();
   // JSON may arrive under any content type: a body handed over as JSON text
   // goes out with the client's default text type.
   try {

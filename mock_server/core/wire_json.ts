@@ -46,3 +46,32 @@ export function toWireJson(value: unknown): string {
       return 'null';
   }
 }
+
+/** How deep a request body may nest its lists and objects. */
+export const MAX_BODY_DEPTH = 64;
+
+/**
+ * The deepest nesting of lists and objects in a JSON text, counted without
+ * parsing it (brackets inside strings do not count), so that a body nested
+ * thousands deep is refused before anything recurses over it.
+ */
+export function jsonNestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return deepest;
+}

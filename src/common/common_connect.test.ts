@@ -1,8 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { listReply, recordReply, textListReply, untypedReply, type ReplyType } from './base/base_response';
+import {
+  BaseResponse,
+  integerReply,
+  listReply,
+  recordReply,
+  textListReply,
+  textReply,
+  untypedReply,
+  type ReplyType,
+} from './base/base_response';
 import { LoginResponseEntity } from '../domain/response/login_response_entity';
 import { LabelEntity } from '../pages/customr_profile/flag_edit/label_entity';
-import { HttpError, HttpStatusError, ReplyShapeError, RequestRefusedError } from './base/http_error';
+import { failureText, HttpError, HttpStatusError, ReplyShapeError, RequestRefusedError } from './base/http_error';
 import { logger } from './common_logger';
 import {
   CommonConnect,
@@ -52,8 +61,8 @@ describe('reply envelope', () => {
     ['"data" wins over "rows"', 200, '{"code":200,"data":["d"],"rows":["r"]}', textListReply, { value: ['d'] }],
     ['no "code"', 200, '{"msg":"m","data":{}}', aRecord, { fails: isHttpError('m', -1) }],
     ['no "code" and no "msg"', 200, '{}', aRecord, { fails: isHttpError('', -1) }],
-    ['code 200 with a plain text payload', 200, '{"code":200,"data":"abc"}', aRecord, { value: 'abc' }],
-    ['code 200 with a plain boolean payload', 200, '{"code":200,"data":true}', aRecord, { value: true }],
+    ['code 200 with a plain text payload, nothing declared', 200, '{"code":200,"data":"abc"}', untypedReply, { value: 'abc' }],
+    ['code 200 with a plain integer payload, an integer declared', 200, '{"code":200,"data":5}', integerReply, { value: '5' }],
     ['code 200 with no payload', 200, '{"code":200}', aRecord, { value: undefined }],
     ['code 200 with no payload, a list expected', 200, '{"code":200,"msg":"ok"}', aList, { value: undefined }],
     ['an untyped payload', 200, '{"code":200,"data":{"k":[1,"x"]}}', untypedReply, { value: { k: ['1', 'x'] } }],
@@ -80,8 +89,7 @@ describe('reply envelope', () => {
 
   it('keeps an integer payload unconverted and converts only objects and lists, only on code 200', async () => {
     const convert = vi.spyOn(jsonConvert, 'fromJsonAsT');
-    server.plan = answer(200, '{"code":200,"data":5}');
-    expect(String(await connect.apiGet('/a', aRecord))).toBe('5');
+    expect(BaseResponse.fromJsonMap({ code: 200, data: 5 }, aRecord).data).toBe(5);
     server.plan = answer(500, '{"code":500,"msg":"x","data":{"a":1}}');
     await expect(connect.apiGet('/a', aRecord)).rejects.toBeInstanceOf(HttpError);
     expect(convert).not.toHaveBeenCalled();
@@ -109,7 +117,7 @@ describe('reply envelope', () => {
     vi.spyOn(jsonConvert, 'fromJsonAsT').mockImplementation(() => {
       throw new Error('a list element is no object');
     });
-    server.plan = answer(200, '{"code":200,"data":[1]}');
+    server.plan = answer(200, '{"code":200,"data":[{}]}');
     await expect(connect.apiGet('/a', aList)).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledTimes(1);
   });
@@ -140,13 +148,56 @@ describe('reply envelope', () => {
   });
 });
 
+describe('payloads of another shape than the operation declares', () => {
+  // [payload, declared reply]: each is refused as an unreadable reply.
+  const refused: Array<[string, string, ReplyType<unknown>]> = [
+    ['a text', '"xyz"', aList],
+    ['an integer', '7', aList],
+    ['a boolean', 'true', aList],
+    ['an object', '{}', aList],
+    ['a list holding a number', '[{"labelId":"1"},5]', aList],
+    ['a list of lists', '[[]]', aList],
+    ['a list', '[{"access_token":"t"}]', aRecord],
+    ['a text', '"xyz"', aRecord],
+    ['an integer', '7', aRecord],
+    ['a text', '"xyz"', textListReply],
+    ['a list holding an object', '["a",{}]', textListReply],
+  ];
+  it.each(refused)('%s %s where %j is declared fails, and the session stays', async (_name, payload, reply) => {
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    server.plan = answer(200, `{"code":200,"msg":"","data":${payload}}`);
+    const error = await connect.apiGet('/a', reply).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ReplyShapeError);
+    expect(failureText(error)).toBe('获取数据失败');
+    expect(store.getToken()).toBe('token-A');
+  });
+
+  it.each([
+    ['nothing declared keeps a list', '[1]', untypedReply, ['1']],
+    ['nothing declared keeps a text', '"xyz"', untypedReply, 'xyz'],
+    ['a text declared keeps a text', '"xyz"', textReply, 'xyz'],
+  ])('%s', async (_name, payload, reply, value) => {
+    server.plan = answer(200, `{"code":200,"data":${payload}}`);
+    expect(stringsOf(await connect.apiGet('/a', reply))).toEqual(value);
+  });
+
+  it('leaves out the null rows of a list and reads the others', async () => {
+    server.plan = answer(200, '{"code":200,"data":[null,{"labelId":"1"},null]}');
+    expect((await connect.apiGet('/a', aList))?.map((label) => label.labelId)).toEqual(['1']);
+  });
+});
+
 describe('the end of the session on 401', () => {
   it.each([
     ['with the server message', 401, '{"code":401,"msg":"请重新登录吧"}', '请重新登录吧'],
     ['without a message', 401, '{"code":401}', SESSION_EXPIRED_TEXT],
     ['under HTTP 200', 200, '{"code":401,"msg":"x"}', 'x'],
+    ['a gateway\'s HTML page under HTTP 401', 401, '<html><body>401 Authorization Required</body></html>', SESSION_EXPIRED_TEXT],
+    ['an empty body under HTTP 401', 401, '', SESSION_EXPIRED_TEXT],
+    ['a JSON list under HTTP 401', 401, '[]', SESSION_EXPIRED_TEXT],
   ])('%s: removes the token, hands the text to the handler and fails with it', async (_n, status, body, text) => {
-    server.plan = answer(status, body);
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    server.plan = answer(status, body, body.startsWith('<') ? 'text/html' : 'application/json');
     const error = await connect.apiPost('/app/x', {}, aRecord).catch((e: unknown) => e);
     isHttpError(text, 401)(error);
     expect(store.haseToken()).toBe(false);
@@ -168,6 +219,16 @@ describe('the end of the session on 401', () => {
     const error = await connect.apiGet('/a', aRecord).catch((e: unknown) => e);
     isHttpError('old', 401)(error);
     expect(server.seen[0]!.header('authorization')).toBe('Bearer token-A');
+    expect(store.getToken()).toBe('token-B');
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('fails a gateway\'s 401 for an older token without ending the newer session', async () => {
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    server.plan = (_request, res) => {
+      void store.saveToken('token-B').then(() => answer(401, '<html>401</html>', 'text/html')(_request, res));
+    };
+    isHttpError(SESSION_EXPIRED_TEXT, 401)(await connect.apiGet('/a', aRecord).catch((e: unknown) => e));
     expect(store.getToken()).toBe('token-B');
     expect(expired).not.toHaveBeenCalled();
   });
@@ -200,6 +261,15 @@ describe('return-code calls', () => {
         ? await connect.apiPostReturnCode('/auth/loginWithPhone', { phoneNumber: '1', verificationCode: '2' })
         : await connect.apiGetReturnCode('/auth/getResetCode/1');
     expect(result).toEqual(expected);
+    expect(store.getToken()).toBe('token-A');
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('fails on a gateway\'s 401 page and leaves the session as it was', async () => {
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    server.plan = answer(401, '<html>401</html>', 'text/html');
+    const error = await connect.apiGetReturnCode('/auth/getResetCode/1').catch((e: unknown) => e);
+    isStatus(401, 'unreadable')(error);
     expect(store.getToken()).toBe('token-A');
     expect(expired).not.toHaveBeenCalled();
   });

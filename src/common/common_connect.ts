@@ -4,7 +4,7 @@
 // decides between the payload, the end of the session (401) and `HttpError`.
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { serverBaseUrl } from './base/app_settings';
-import { BaseResponse, untypedReply, type JsonMap, type ReplyType } from './base/base_response';
+import { BaseResponse, payloadFitsShape, untypedReply, type JsonMap, type ReplyType } from './base/base_response';
 import { HttpError, HttpStatusError, ReplyShapeError, RequestRefusedError } from './base/http_error';
 import { logger } from './common_logger';
 import { decodeJson, isJsonObject } from '../generated/json/base/json_decode';
@@ -60,6 +60,13 @@ export interface CommonConnectOptions {
 interface EnvelopeReply {
   map: JsonMap;
   sentToken: string;
+  status: number;
+  /**
+   * Set for an HTTP 401 without an envelope (a gateway's page or an empty
+   * body): `map` then stands for an envelope 401 without a message, and the
+   * calls that hand codes over fail with this instead.
+   */
+  unreadable?: Error;
 }
 
 type OutgoingRequest = {
@@ -129,7 +136,16 @@ export class CommonConnect {
 
   private async _dealWithResponse<T>(reply: EnvelopeReply, type: ReplyType<T>): Promise<T | undefined> {
     const envelope = BaseResponse.fromJsonMap<T>(reply.map, type);
-    if (envelope.code === 200) return envelope.data;
+    if (envelope.code === 200) {
+      // A list or record operation refuses a payload of another shape here,
+      // as an unreadable reply, so that no screen is handed "xyz" for its rows.
+      if (!payloadFitsShape(reply.map, type)) {
+        const failure = new ReplyShapeError(reply.status, 'the payload is not of the declared shape');
+        logger.e(failure.message);
+        throw failure;
+      }
+      return envelope.data;
+    }
     if (envelope.code !== 401) throw new HttpError(envelope.msg, envelope.code);
     const message = envelope.msg || SESSION_EXPIRED_TEXT;
     // A reply for an older token (one from before a new sign-in or a restaurant
@@ -191,25 +207,32 @@ function postRequest(path: string, body: JsonBody | FormData): OutgoingRequest {
 
 function readEnvelope(request: OutgoingRequest, response: AxiosResponse<unknown>): EnvelopeReply {
   const status = response.status;
-  const body = typeof response.data === 'string' ? response.data : '';
-  if (body.trim() === '') {
-    logFailure(request, status, response.statusText);
-    throw new HttpStatusError(status, 'empty');
-  }
-  let decoded: unknown;
-  try {
-    decoded = decodeJson(body);
-  } catch {
-    logFailure(request, status, response.statusText);
-    throw new HttpStatusError(status, 'unreadable');
-  }
-  if (!isJsonObject(decoded)) {
-    logFailure(request, status, 'the reply is not a JSON object');
-    throw new ReplyShapeError(status);
-  }
   // "Bearer " alone reaches the wire as "Bearer": header values lose their trailing blank.
   const authorization = String(response.config.headers.get('Authorization') ?? '');
-  return { map: decoded, sentToken: authorization.replace(/^Bearer ?/, '') };
+  const sentToken = authorization.replace(/^Bearer ?/, '');
+  const body = typeof response.data === 'string' ? response.data : '';
+  let failure: Error | undefined;
+  let decoded: unknown;
+  if (body.trim() === '') {
+    logFailure(request, status, response.statusText);
+    failure = new HttpStatusError(status, 'empty');
+  } else {
+    try {
+      decoded = decodeJson(body);
+      if (!isJsonObject(decoded)) {
+        logFailure(request, status, 'the reply is not a JSON object');
+        failure = new ReplyShapeError(status);
+      }
+    } catch {
+      logFailure(request, status, response.statusText);
+      failure = new HttpStatusError(status, 'unreadable');
+    }
+  }
+  if (failure === undefined) return { map: decoded as JsonMap, sentToken, status };
+  // A gateway in front of the server refuses the token with a page of its own:
+  // that is the end of the session as much as an envelope 401 is.
+  if (status === 401) return { map: { code: 401 }, sentToken, status, unreadable: failure };
+  throw failure;
 }
 
 /** Logged by verb, path, status and status text only: bodies and headers hold passwords and the token. */
@@ -218,6 +241,7 @@ function logFailure(request: OutgoingRequest, status: number, statusText: string
 }
 
 function returnCodeOf(reply: EnvelopeReply): ReturnCode {
+  if (reply.unreadable) throw reply.unreadable;
   const envelope = BaseResponse.fromJsonMap(reply.map, untypedReply);
   return { statusCode: envelope.code, statusText: envelope.msg };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isToday } from './time_format';
 
 describe('isToday', () => {
@@ -13,7 +13,12 @@ describe('isToday', () => {
     expect(isToday(d, now)).toBe(today);
   });
 
+  afterEach(() => vi.useRealTimers());
+
   it('compares with the device clock by default', () => {
-    expect(isToday(new Date())).toBe(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 20, 23, 59, 59));
+    expect(isToday(new Date(2024, 4, 20, 0, 0))).toBe(true);
+    expect(isToday(new Date(2024, 4, 21, 0, 0))).toBe(false);
   });
 });

@@ -84,7 +84,11 @@ export function localDateTime(y: number, M: number, d: number, H = 0, m = 0, s =
   return t;
 }
 
-/** The text read by the pattern as a local date-time; fields the pattern lacks are 1970-01-01 00:00:00. */
+/**
+ * The text read by the pattern as a local date-time; fields the pattern lacks
+ * are 1970-01-01 00:00:00, except that 29 February read without a year falls
+ * in 1972 (1970 has no such day, and "02月29日" is a real birthday).
+ */
 export function parseByPattern(text: string, pattern: string): Date {
   const tokens = tokenize(pattern);
   const values: Record<Field, number> = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
@@ -104,6 +108,7 @@ export function parseByPattern(text: string, pattern: string): Date {
     values[t.field] = Number(text.slice(pos, end));
     pos = end;
   });
+  if (!tokens.some((t) => t.kind === 'field' && t.field === 'y') && values.M === 2 && values.d === 29) values.y = 1972;
   const { y, M, d, H, m, s } = values;
   if (M < 1 || M > 12) throw new DateFormatError(text, pattern, `no month ${M}`);
   if (H > 23 || m > 59 || s > 59) throw new DateFormatError(text, pattern, `no time ${H}:${m}:${s}`);

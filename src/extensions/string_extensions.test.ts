@@ -25,6 +25,8 @@ describe('StringExtension.parseDate', () => {
     ['2024年03月05日', 'yyyy年MM月dd日', at(2024, 3, 5)],
     // Fields the pattern lacks are 1970-01-01 00:00.
     ['18:30', 'HH:mm', at(1970, 1, 1, 18, 30)],
+    // 29 February without a year falls in the first leap year after 1970 (found by the property below).
+    ['02月29日', 'MM月dd日', at(1972, 2, 29)],
     ['20240305', 'yyyyMMdd', at(2024, 3, 5)],
     // Times that fell into a summer-time gap in other years (New York 2000-04-02, Paris 2000-03-26).
     ['2024-04-02 02:30:00', 'yyyy-MM-dd HH:mm:ss', at(2024, 4, 2, 2, 30)],
@@ -46,6 +48,7 @@ describe('StringExtension.parseDate', () => {
     ['2023-02-29', 'yyyy-MM-dd'],
     ['2023-04-31', 'yyyy-MM-dd'],
     ['2023-04-00', 'yyyy-MM-dd'],
+    ['02月30日', 'MM月dd日'],
     ['24:00', 'HH:mm'],
     ['12:60', 'HH:mm'],
     ['18:30', 'yyyy-MM-dd HH:mm:ss'],
@@ -76,6 +79,8 @@ describe('StringExtension.formatDateStr', () => {
         const text = DateTimeUtils.format(t, p);
         expect(formatDateStr(text, p, p)).toBe(text);
       }),
+      // the counterexample random runs seldom meet: 29 February written without a year
+      { examples: [[new Date(2028, 1, 29, 12, 0), 'MM月dd日']] },
     );
   });
 });

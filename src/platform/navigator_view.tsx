@@ -1,7 +1,65 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { Component, createContext, Fragment, useContext, useEffect, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { AppColors } from '../common/base/base_color';
+import { logger } from '../common/common_logger';
+import { CommonAppbar } from '../common/widget/common_app_bar';
 import { appNavigator, type AppNavigator, type RouteAware, type RouteEntry } from './navigator';
 import { services, type ServiceKey } from './services';
+
+export const PAGE_ERROR_TITLE = '页面出错了';
+export const PAGE_ERROR_TEXT = '页面显示出错，请重试';
+export const PAGE_RETRY_TEXT = '重试';
+
+interface PageErrorBoundaryState {
+  failed: boolean;
+  /** Counts the rebuilds: a new generation builds the page from scratch. */
+  generation: number;
+}
+
+/**
+ * Keeps a render failure inside the page that failed: the page shows an error
+ * view with its bar and 返回, and 重试 builds it again; the pages under it and
+ * the navigator go on working.
+ */
+export class PageErrorBoundary extends Component<{ children: ReactNode }, PageErrorBoundaryState> {
+  override state: PageErrorBoundaryState = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<PageErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.e(error instanceof Error ? `${error.stack ?? error.message}\n${info.componentStack ?? ''}` : error);
+  }
+
+  private readonly retry = (): void => {
+    this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return <PageErrorView onRetry={this.retry} />;
+    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+  }
+}
+
+function PageErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="page" data-testid="page-error" style={{ display: 'flex', flexDirection: 'column', background: AppColors.page, minHeight: '100%' }}>
+      <CommonAppbar title={PAGE_ERROR_TITLE} backgroundColor="#FFFFFF" />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}>
+        <div style={{ color: AppColors.text2 }}>{PAGE_ERROR_TEXT}</div>
+        <button
+          type="button"
+          data-testid="page-error-retry"
+          onClick={onRetry}
+          style={{ border: 'none', borderRadius: 4, padding: '8px 32px', background: AppColors.accent, color: '#FFFFFF', fontSize: 16 }}
+        >
+          {PAGE_RETRY_TEXT}
+        </button>
+      </div>
+    </div>
+  );
+}
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -59,7 +117,9 @@ function Overlay({ entry, nav, hidden }: { entry: RouteEntry; nav: AppNavigator;
         }
       >
         <div style={{ pointerEvents: 'auto', width: isSheet ? '100%' : undefined, maxHeight: '100%' }}>
-          <RouteContext.Provider value={entry}>{entry.render(close)}</RouteContext.Provider>
+          <RouteContext.Provider value={entry}>
+            <PageErrorBoundary>{entry.render(close)}</PageErrorBoundary>
+          </RouteContext.Provider>
         </div>
       </div>
     </div>
@@ -87,7 +147,9 @@ export const NavigatorView = observer(function NavigatorView({ nav = appNavigato
             style={{ ...layer, display: i === lastPage ? 'block' : 'none' }}
             aria-hidden={i !== lastPage}
           >
-            <RouteContext.Provider value={entry}>{entry.render(() => nav.remove(entry.id))}</RouteContext.Provider>
+            <RouteContext.Provider value={entry}>
+              <PageErrorBoundary>{entry.render(() => nav.remove(entry.id))}</PageErrorBoundary>
+            </RouteContext.Provider>
           </div>
         ) : (
           <Overlay key={entry.id} entry={entry} nav={nav} hidden={i < lastPage} />

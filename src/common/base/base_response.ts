@@ -2,7 +2,7 @@
 // place of "data"), and the rule by which its payload becomes typed values.
 import { logger } from '../common_logger';
 import { jsonConvert, listOf, type AnyClass, type Target } from '../../generated/json/base/json_convert_content';
-import { isJsonNumber } from '../../generated/json/base/json_decode';
+import { isJsonNumber, isJsonObject } from '../../generated/json/base/json_decode';
 import type { JsonMap } from '../../generated/json/base/json_record';
 
 export type { JsonMap };
@@ -16,11 +16,18 @@ export type ReplyType<T> = (
   | { readonly kind: 'untyped' }
   | { readonly kind: 'listOfText' }
   | { readonly kind: 'converted'; readonly target: Target }
-) & { readonly __payload?: T };
+) & { readonly __payload?: T; readonly shape?: PayloadShape };
+
+/**
+ * The shape that a list or record operation's payload must have: a JSON list
+ * (of objects, nulls left out) or a JSON object. The envelope still hands on
+ * what it reads; the connection layer refuses a payload of another shape.
+ */
+export type PayloadShape = 'list' | 'record';
 
 /** No conversion: the payload as it came; its callers only look at success or failure. */
 export const untypedReply: ReplyType<unknown> = { kind: 'untyped' };
-export const textListReply: ReplyType<string[]> = { kind: 'listOfText' };
+export const textListReply: ReplyType<string[]> = { kind: 'listOfText', shape: 'list' };
 export const textReply: ReplyType<string> = convertedReply('text');
 export const integerReply: ReplyType<number> = convertedReply('integer');
 export const booleanReply: ReplyType<boolean> = convertedReply('boolean');
@@ -32,12 +39,26 @@ export function convertedReply<T>(target: Target): ReplyType<T> {
 
 /** A payload read as one record of `type`. */
 export function recordReply<T>(type: AnyClass<T>): ReplyType<T> {
-  return convertedReply<T>(type as Target);
+  return { kind: 'converted', target: type as Target, shape: 'record' };
 }
 
 /** A payload read as a list of records of `type`. */
 export function listReply<T>(type: AnyClass<T>): ReplyType<T[]> {
-  return convertedReply<T[]>(listOf(type));
+  return { kind: 'converted', target: listOf(type), shape: 'list' };
+}
+
+/**
+ * Whether a success envelope's payload has the shape its operation declares.
+ * An absent payload fits every shape; a list of records holds JSON objects and
+ * nulls only, a list of texts anything but objects and lists.
+ */
+export function payloadFitsShape(map: JsonMap, reply: ReplyType<unknown>): boolean {
+  const payload = payloadOf(map);
+  if (reply.shape === undefined || payload === undefined || payload === null) return true;
+  if (reply.shape === 'record') return isJsonObject(payload);
+  if (!Array.isArray(payload)) return false;
+  if (reply.kind === 'listOfText') return payload.every((item: unknown) => !isJsonObject(item) && !Array.isArray(item));
+  return payload.every((item: unknown) => item === null || isJsonObject(item));
 }
 
 /** Integers, texts and booleans pass through unconverted, whatever the operation expects. */

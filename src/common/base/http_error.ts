@@ -34,12 +34,18 @@ export class HttpStatusError extends Error {
   }
 }
 
-/** The body was JSON but not a JSON object, so it holds no envelope. */
+/**
+ * The body was JSON but not a JSON object, so it holds no envelope; or the
+ * envelope's payload is not the list or record that the operation declares.
+ */
 export class ReplyShapeError extends Error {
   readonly kind = 'shape' as const;
 
-  constructor(readonly status: number) {
-    super(`HTTP ${status}: the reply is not a JSON object`);
+  constructor(
+    readonly status: number,
+    reason = 'the reply is not a JSON object',
+  ) {
+    super(`HTTP ${status}: ${reason}`);
     this.name = 'ReplyShapeError';
   }
 }

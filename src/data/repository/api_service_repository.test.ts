@@ -2,6 +2,7 @@
 // went over the wire (verb, path, query or body keys in order, nulls included)
 // and what the reply was read as.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { passwordMatches } from '../../../mock_server/state/passwords';
 import { startMockServer, type MockServer } from '../../../mock_server/server';
 import { guaranteedRows } from '../../../mock_server/seed/find';
 import { MemorySessionStore } from '../../common/connect_test_support';
@@ -153,9 +154,9 @@ type Row = [name: string, call: (a: ApiServiceRepository) => Promise<unknown>, s
 // The operations that act on the sample restaurant. Sign-in comes first; the
 // calls that change the session or the password come last.
 const rows: Row[] = [
-  ['login', (a) => a.login('zhangmin', '123456'), () => ({ method: 'POST', path: '/auth/login', json: { username: 'zhangmin', password: '123456', from: 'app' } }), one(LoginResponseEntity)],
+  ['login', (a) => a.login('zhangmin', '123456'), () => ({ method: 'POST', path: '/auth/login', json: { username: 'zhangmin', password: '***', from: 'app' } }), one(LoginResponseEntity)],
   ['getVerifyCode', (a) => a.getVerifyCode(ids.phone), () => ({ method: 'GET', path: `/auth/getVerifyCode/${ids.phone}`, query: {} }), one(LoginResponseEntity)],
-  ['vertifySms2', (a) => a.vertifySms2(ids.phone, '000000'), () => ({ method: 'POST', path: '/auth/loginWithPhone', json: { phoneNumber: ids.phone, verificationCode: '000000' } }), 'code map'],
+  ['vertifySms2', (a) => a.vertifySms2(ids.phone, '000000'), () => ({ method: 'POST', path: '/auth/loginWithPhone', json: { phoneNumber: ids.phone, verificationCode: '***' } }), 'code map'],
   ['sendSms2', (a) => a.sendSms2(ids.phone), () => ({ method: 'GET', path: `/auth/getResetCode/${ids.phone}`, query: {} }), 'code map'],
   ['getPriviledgeAndPocessByUser', (a) => a.getPriviledgeAndPocessByUser(), () => ({ method: 'POST', path: '/web/priviledge/getPriviledgeAndPocessByUser', json: {} }), one(UserPermissionsEntity)],
   ['checkAppVersion', (a) => a.checkAppVersion('maker', 'model', '14', '1.0.0'), () => ({ method: 'POST', path: '/web/user/checkAppVersion', json: { serviceType: 'app', maker: 'maker', model: 'model', osVersion: '14', version: '1.0.0' } }), one(CheckAppVersionResponseEntity)],
@@ -236,7 +237,7 @@ const rows: Row[] = [
   ['getDFPResourceList', (a) => a.getDFPResourceList(10), () => ({ method: 'POST', path: '/app/order/getUnallocatedResources', form: { offset: '10', pageSize: '10' } }), many(AllDFPResourceListEntity)],
   ['saveOrderResource', (a) => a.saveOrderResource([ids.order.id], [], ids.managerId, '经理', ids.waiterId, '服务员'), () => ({ method: 'POST', path: '/app/order/saveOrderResources', json: { orderIds: [ids.order.id], customerIds: [], servicemanagerid: ids.managerId, servicemanagername: '经理', waiterid: ids.waiterId, waitername: '服务员' } }), 'integer'],
 
-  ['resetPassword', (a) => a.resetPassword('新密码Ab1'), () => ({ method: 'POST', path: '/web/user/changePassword', json: { password: Buffer.from('新密码Ab1', 'utf8').toString('base64') } }), 'text'],
+  ['resetPassword', (a) => a.resetPassword('新密码Ab1'), () => ({ method: 'POST', path: '/web/user/changePassword', json: { password: '***' } }), 'text'],
 ];
 
 function filter() {
@@ -419,5 +420,10 @@ describe('ApiServiceRepository against the mock back end', () => {
     }
     checkReadAs(value, readAs);
     if (_name === 'login') store.token = (value as LoginResponseEntity).access_token;
+    // The mock's log keeps no password: the changed one is checked where it is stored.
+    if (_name === 'resetPassword') {
+      const user = mock.world.state.users.find((u) => u.account === 'zhangmin')!;
+      expect(passwordMatches('新密码Ab1', user.salt, user.passwordHash)).toBe(true);
+    }
   });
 });

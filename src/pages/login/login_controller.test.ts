@@ -118,14 +118,22 @@ describe('signing in', () => {
     expect(appNavigator.stack.map((r) => r.name)).toEqual([AppRoutes.main]);
   });
 
-  it('a reply without a token stores an empty one', async () => {
-    const { controller, api, storage } = await setUp();
-    api.login.mockResolvedValue(undefined);
+  it.each([
+    ['no payload', undefined],
+    ['a record without a token', LoginResponseEntity.fromJson({ restaurantId: '1001', userId: '20001' })],
+    ['an empty token', LoginResponseEntity.fromJson({ access_token: '', restaurantId: '1001' })],
+  ])('a sign-in reply with %s fails with "获取数据失败" and leaves the session as it was', async (_label, answer) => {
+    vi.useFakeTimers();
+    const { controller, api, storage, credentials } = await setUp();
+    api.login.mockResolvedValue(answer);
     controller.setAccount('a');
     controller.setPassword('b');
     await controller.submitLogin();
-    expect(storage.haseToken()).toBe(true);
-    expect(storage.getToken()).toBe('');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(toast.showHttpFail).toHaveBeenCalledTimes(1);
+    expect(toast.showSuccess).not.toHaveBeenCalled();
+    expect([storage.haseToken(), storage.getRestaurantId(), storage.getAccount(), credentials.entries.size]).toEqual([false, '', '', 0]);
+    expect(appNavigator.currentName).toBe(AppRoutes.login);
   });
 
   it.each([

@@ -17,6 +17,14 @@ import { AppRoutes } from '../../routes/app_routes';
 
 export const wrongCredentialsText = '用户名或密码错误';
 
+/** The sign-in succeeded by its code but gave no token. */
+class MissingTokenError extends Error {
+  constructor() {
+    super('the sign-in reply holds no access_token');
+    this.name = 'MissingTokenError';
+  }
+}
+
 const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
 /** A phone number as the code request takes it: 9 to 16 characters of digits and separators. */
@@ -118,6 +126,9 @@ export class LoginController extends Controller {
     const loading = showLoading();
     try {
       const reply = await this.userLogin();
+      // A sign-in that hands back no token opened no session: the main screen
+      // would only meet "登录过期" on its first call.
+      if (!reply?.access_token) throw new MissingTokenError();
       this._storeSession(account, password, reply);
       showSuccess('登录成功');
       this.setTimer(() => void appNavigator.offAllNamed(AppRoutes.main), toastDuration);
@@ -147,14 +158,14 @@ export class LoginController extends Controller {
   }
 
   /** The writes are started in order and not awaited one by one; reads see them at once. */
-  private _storeSession(account: string, password: string, reply: LoginResponseEntity | undefined): void {
+  private _storeSession(account: string, password: string, reply: LoginResponseEntity): void {
     const s = this.storage;
     s.saveAccount(account);
     void s.savePassWord(password).catch((error: unknown) => logger.e(error));
-    void s.saveToken(reply?.access_token ?? '');
-    void s.saveRestaurantName(reply?.restaurantName);
-    s.saveRestaurantId(reply?.restaurantId ?? '');
-    void s.saveUserId(reply?.userId);
-    s.saveUserNickName(reply?.userName ?? '');
+    void s.saveToken(reply.access_token ?? '');
+    void s.saveRestaurantName(reply.restaurantName);
+    s.saveRestaurantId(reply.restaurantId ?? '');
+    void s.saveUserId(reply.userId);
+    s.saveUserNickName(reply.userName ?? '');
   }
 }

@@ -1,11 +1,11 @@
 // The main screen: the page in view above the bottom bar. Only the bar changes
 // the page (no swiping), and a change is an immediate jump; a page is built
 // anew each time it comes into view, as the personal centre reloads the user
-// on each visit.
+// on each visit. A page that fails to draw fails alone: the bar stays usable.
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useController } from '../../platform/navigator_view';
+import { PageErrorBoundary, useController } from '../../platform/navigator_view';
 import { sp, w } from '../../platform/screen_units';
 import { MainIndexController, type MainBarItem } from './main_index_controller';
 import { mainPages } from './main_index_pages';
@@ -65,7 +65,7 @@ const ShownPage = observer(function ShownPage() {
   const page = MainIndexController.shownPage;
   return (
     <div key={page} data-testid="main-page" data-page={page} style={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      {mainPages[page]()}
+      <PageErrorBoundary>{mainPages[page]()}</PageErrorBoundary>
     </div>
   );
 });

@@ -86,9 +86,14 @@ describe('fromJsonAsT', () => {
   it.each([
     ['[{"labelId":"1"},5]', 'a number'],
     ['[[{"labelId":"1"}]]', 'a list'],
-    ['[{},null]', 'null'],
+    ['[null,"x"]', 'a text after a null'],
   ])('throws for a payload list %s that holds %s', (payload) => {
     expect(() => jsonConvert.fromJsonAsT(listOf(LabelEntity), decodeJson(payload))).toThrow(TypeError);
+  });
+
+  it('leaves out the null rows of a payload list and reads the others', () => {
+    const result = jsonConvert.fromJsonAsT(listOf(LabelEntity), decodeJson('[null,{"labelName":"a"},null,{"labelName":"b"}]'));
+    expect(result?.map((label) => label.labelName)).toEqual(['a', 'b']);
   });
 
   it('reads a record from an object, and finds no list type for it in a list', () => {

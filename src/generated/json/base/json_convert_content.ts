@@ -6,7 +6,7 @@
 // 'any'), by record class (`LabelEntity`) or record name ('LabelEntity'); a
 // reply payload may also be declared as a list: `listOf(LabelEntity)` or
 // 'List<LabelEntity>'. Conversions never throw, but for a payload list that
-// holds something other than JSON objects (`fromJsonAsT`); every failure
+// holds something other than JSON objects and nulls (`fromJsonAsT`); every failure
 // writes one diagnostic line to the debug console.
 
 import { logger } from '../../../common/common_logger';
@@ -141,15 +141,17 @@ export class JsonConvert {
 
   /**
    * A reply payload to the type the API operation declares. A JSON list goes
-   * to the list-type lookup, and must hold JSON objects only: anything else
-   * in it makes this throw. Any other payload is converted with `convert`.
+   * to the list-type lookup without its nulls, and must hold JSON objects
+   * only besides them: anything else in it makes this throw. Any other payload is converted with `convert`.
    */
   fromJsonAsT<T extends Target>(type: T, payload: unknown): Converted<T> | undefined {
     if (Array.isArray(payload)) {
       payload.forEach((item: unknown, index) => {
-        if (!isJsonObject(item)) throw new TypeError(`element ${index} of the payload is not a JSON object: ${textForm(item)}`);
+        if (item !== null && !isJsonObject(item)) throw new TypeError(`element ${index} of the payload is not a JSON object: ${textForm(item)}`);
       });
-      return this._getListChildType(type, payload as Record<string, unknown>[]) as Converted<T> | undefined;
+      // A null row is no row: the rows beside it are still shown.
+      const objects = payload.filter((item: unknown) => item !== null) as Record<string, unknown>[];
+      return this._getListChildType(type, objects) as Converted<T> | undefined;
     }
     return this.convert(type, payload);
   }

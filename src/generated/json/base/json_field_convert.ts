@@ -161,21 +161,24 @@ export function convertValue(target: ConvertTarget, value: unknown): unknown {
  * empty list, with one diagnostic line, when the value is no list or one
  * element does not convert. Never throws.
  */
-export function convertList(target: ConvertTarget, value: unknown): unknown[] | undefined {
+export function convertList(target: ConvertTarget, value: unknown, options: { skipNullRecords?: boolean } = {}): unknown[] | undefined {
   if (value === null || value === undefined) return undefined;
+  // A null row of a record list is no row: it is left out rather than failing the rows beside it.
+  const skipNull = options.skipNullRecords === true && typeof target !== 'string';
   try {
     if (!Array.isArray(value)) throw new TypeError(`${textForm(value)} is not a list`);
-    const result: unknown[] = new Array(value.length);
+    const result: unknown[] = [];
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
       if (target === 'any') {
-        result[i] = toPlainJson(item);
+        result.push(toPlainJson(item));
         continue;
       }
+      if (skipNull && item === null) continue;
       let converted = item === null || item === undefined ? undefined : asItIs(target, item);
       if (converted === undefined) converted = asT(target, item);
       if (converted === undefined) throw new TypeError(`element ${i} (${textForm(item)}) gives no value`);
-      result[i] = converted;
+      result.push(converted);
     }
     return result;
   } catch (error) {

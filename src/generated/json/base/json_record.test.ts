@@ -148,7 +148,7 @@ const readCases: [Field, string, unknown, number][] = [
   ['anys', '[1,"a",{"b":2.0},null]', [1, 'a', { b: 2 }, null], 0],
   ['anys', '{}', [], 1],
   ['children', '[{"name":"a"},{}]', [child({ name: 'a' }), child()], 0],
-  ['children', '[{"name":"a"},null]', [], 1],
+  ['children', '[{"name":"a"},null,{}]', [child({ name: 'a' }), child()], 0],
   ['children', '[{},"b"]', [], 1],
   ['children', '"x"', [], 1],
   ['children', '[]', [], 0],

@@ -324,7 +324,7 @@ function readWith(descriptor: RecordDescriptor, json: unknown): Record<string, u
     let value: unknown;
     if (source !== undefined && Object.prototype.hasOwnProperty.call(source, field.key)) {
       const raw = source[field.key];
-      value = field.isList ? convertList(field.target, raw) : convertValue(field.target, raw);
+      value = field.isList ? convertList(field.target, raw, { skipNullRecords: true }) : convertValue(field.target, raw);
     }
     record[field.key] = value === undefined ? field.initial() : value;
   }

@@ -48,15 +48,40 @@ describe('today\'s segments and tables', () => {
     expect(deskNames(c)).toEqual(names);
   });
 
-  it('a failed load shows "获取数据失败", keeps the tables shown and the newly chosen segment', async () => {
+  it('a failed load shows "获取数据失败", keeps the tables shown and puts the chip back on their segment', async () => {
+    const c = await f.open();
+    f.repository.getDeskOrder.mockRejectedValueOnce(new HttpError('服务器繁忙', 500));
+    c.onMealTimeTap(c.mealTimeList[1]);
+    expect(c.selectedMealTimes[0].segmentname).toBe('晚餐');
+    await settle();
+    expect(showHttpFail).toHaveBeenCalledTimes(1);
+    expect(deskNames(c)).toEqual(['A01', 'A02', 'A03', '牡丹厅']);
+    expect(c.selectedMealTimes[0].segmentname).toBe('午餐');
+    expect(overlayState.open).toBe(0);
+  });
+
+  it('after a failed segment load, lock and unlock go out for the segment whose tables are shown', async () => {
     const c = await f.open();
     f.repository.getDeskOrder.mockRejectedValueOnce(new HttpError('服务器繁忙', 500));
     c.onMealTimeTap(c.mealTimeList[1]);
     await settle();
-    expect(showHttpFail).toHaveBeenCalledTimes(1);
-    expect(deskNames(c)).toEqual(['A01', 'A02', 'A03', '牡丹厅']);
+    c.onDeskTap(deskNamed(c, 'A02'));
+    await c.unLockTab('修好了');
+    expect(f.repository.unLockTable).toHaveBeenCalledWith(['L9'], '修好了');
+    c.clearSelection();
+    c.onDeskTap(deskNamed(c, 'A01'));
+    await c.lockTable('坏了');
+    const body = f.repository.lockTable.mock.calls[0][0].toJson();
+    expect([body.segmentType, body.segmentName]).toEqual(['3', '午餐']);
+  });
+
+  it('a table chosen on the old grid while another segment loads is dropped when that segment\'s grid lands', async () => {
+    const c = await f.open();
+    c.onMealTimeTap(c.mealTimeList[1]);
+    c.onDeskTap(deskNamed(c, 'A02'));
+    await settle();
     expect(c.selectedMealTimes[0].segmentname).toBe('晚餐');
-    expect(overlayState.open).toBe(0);
+    expect(c.selectedDesks).toEqual([]);
   });
 });
 

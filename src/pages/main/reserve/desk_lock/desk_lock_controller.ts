@@ -3,7 +3,7 @@
 // chosen table, and the lock and unlock requests for it. The screen works on
 // today only.
 
-import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { logger } from '../../../../common/common_logger';
 import { showHttpFail } from '../../../../common/common_toast';
 import { showLoading } from '../../../../common/loading';
@@ -45,6 +45,8 @@ export class DeskLockController extends Controller {
   mealTimeList: MealTimeResponseEntity[] = [];
   /** The chosen segment (at most one entry). */
   selectedMealTimes: MealTimeResponseEntity[] = [];
+  /** The segment whose tables the grid shows; none before the first load lands. */
+  shownMealTime: MealTimeResponseEntity | undefined = undefined;
 
   /** Only the newest table load writes the grid. */
   private readonly loads = new LatestOnly();
@@ -53,12 +55,13 @@ export class DeskLockController extends Controller {
     super();
     this.repository = options.repository ?? services.find(ApiServiceRepository);
     this.mealTimeController = options.mealTimeController ?? services.find(MealTimeController);
-    makeObservable<DeskLockController, 'setAreas'>(this, {
+    makeObservable<DeskLockController, 'setAreas' | 'restoreShownSegment'>(this, {
       areaList: observableShallow,
       selectedAreaId: observable,
       selectedDesks: observableShallow,
       mealTimeList: observableShallow,
       selectedMealTimes: observableShallow,
+      shownMealTime: observableRef,
       shownAreas: computed,
       shownDesks: computed,
       isLockTableType: computed,
@@ -67,6 +70,7 @@ export class DeskLockController extends Controller {
       onDeskTap: action,
       clearSelection: action,
       setAreas: action,
+      restoreShownSegment: action,
     });
   }
 
@@ -102,7 +106,11 @@ export class DeskLockController extends Controller {
       await this.initPageDeskData();
     } catch (e) {
       logger.e(e);
-      if (!this.isClosed) showHttpFail();
+      if (this.isClosed) return;
+      // The chip must name the segment whose tables are on screen, or a lock or
+      // unlock would go out for one segment with the tables of another.
+      this.restoreShownSegment();
+      showHttpFail();
     } finally {
       overlay.dismiss();
     }
@@ -114,7 +122,7 @@ export class DeskLockController extends Controller {
     if (!segment) return;
     const reply = await this.loads.run(this.repository.getDeskOrder(this.today(), String(segment.segmenttype)));
     if (reply.stale || this.isClosed) return;
-    this.setAreas(reply.value ?? []);
+    this.setAreas(reply.value ?? [], segment);
   }
 
   /** The areas that have a name, in list order: the others and their tables show nowhere. */
@@ -161,9 +169,9 @@ export class DeskLockController extends Controller {
     this.selectedDesks = [];
   }
 
-  /** Sends the lock of the chosen tables for today and the chosen segment. */
+  /** Sends the lock of the chosen tables for today and the segment whose tables are shown. */
   lockTable(reason: string | null | undefined): Promise<unknown> {
-    const segment = this.selectedMealTimes[0];
+    const segment = this.shownMealTime ?? this.selectedMealTimes[0];
     const today = this.today();
     return this.repository.lockTable(
       new LockTablesReqEntity({
@@ -191,7 +199,14 @@ export class DeskLockController extends Controller {
     );
   }
 
-  private setAreas(areas: GetDeskOrderResponseEntity[]): void {
+  /** A new grid: a table chosen on the grid it replaces is no longer on screen. */
+  private setAreas(areas: GetDeskOrderResponseEntity[], segment: MealTimeResponseEntity): void {
+    if (this.shownMealTime !== segment) this.clearSelection();
     this.areaList = areas;
+    this.shownMealTime = segment;
+  }
+
+  private restoreShownSegment(): void {
+    if (this.shownMealTime) this.selectedMealTimes = [this.shownMealTime];
   }
 }
