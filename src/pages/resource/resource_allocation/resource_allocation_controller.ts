@@ -177,6 +177,8 @@ export class ResourceAllocationController extends Controller {
       selectArea: action,
       selectTab: action,
       selectSegment: action,
+      onInit: action,
+      getData2List: action,
       toggleOrder: action,
       toggleCustomer: action,
       replaceOrderSelection: action,
@@ -295,10 +297,10 @@ export class ResourceAllocationController extends Controller {
       (page) => {
         if (this.customerPages.isCurrent(ticket)) this.applyPage(page ?? []);
       },
-      (e: unknown) => {
+      action((e: unknown) => {
         logger.e(e);
         if (this.customerPages.isCurrent(ticket)) this.pageLoading = false;
-      },
+      }),
     );
   }
 
