@@ -217,27 +217,27 @@ describe('staff', () => {
     const c = await open();
     await c.getServicePersons();
     expect(repository.getPeopleOrderInfo).toHaveBeenLastCalledWith('2022-08-01', 1, '');
-    await vi.waitFor(() => expect(c.waiters.letters).toEqual(['全部', 'T', 'l', 'w', 'z']));
-    expect(c.waiters.persons.map((p) => p.name)).toEqual(['张三', '李四', 'Tom', '王五']);
+    await vi.waitFor(() => expect(c.serviceLetters).toEqual(['全部', 'T', 'l', 'w', 'z']));
+    expect(c.servicePersons.map((p) => p.name)).toEqual(['张三', '李四', 'Tom', '王五']);
     c.waiters.selectLetter(4);
-    expect(c.waiters.persons.map((p) => p.name)).toEqual(['张三']);
+    expect(c.servicePersons.map((p) => p.name)).toEqual(['张三']);
     repository.getPeopleOrderInfo.mockResolvedValueOnce([person('p5', '孙丽'), person('p6', '')]);
     await c.getServicePersons();
-    await vi.waitFor(() => expect(c.waiters.letters).toEqual(['全部', 's']));
-    expect(c.waiters.letterIndex).toBe(0);
-    expect(c.waiters.persons.map((p) => p.id)).toEqual(['p5', 'p6']);
+    await vi.waitFor(() => expect(c.serviceLetters).toEqual(['全部', 's']));
+    expect(c.serviceLetterIndex).toBe(0);
+    expect(c.servicePersons.map((p) => p.id)).toEqual(['p5', 'p6']);
   });
 
   it('a reopened sheet shows the letter chosen last, looked up in the reloaded list', async () => {
     const c = await open();
     await c.getGenDanPersons();
-    await vi.waitFor(() => expect(c.genDan.letters.length).toBe(5));
+    await vi.waitFor(() => expect(c.genDanLetters.length).toBe(5));
     c.genDan.selectLetter(2);
     repository.getPeopleOrderInfo.mockResolvedValueOnce([person('p7', '周杰'), person('p8', '吴昊'), person('p9', '钱佳')]);
     await c.getGenDanPersons();
     expect(repository.getPeopleOrderInfo).toHaveBeenLastCalledWith('2022-08-01', 2, '');
-    await vi.waitFor(() => expect(c.genDan.letters).toEqual(['全部', 'q', 'w', 'z']));
-    expect(c.genDan.persons.map((p) => p.name)).toEqual(['吴昊']);
+    await vi.waitFor(() => expect(c.genDanLetters).toEqual(['全部', 'q', 'w', 'z']));
+    expect(c.genDanPersons.map((p) => p.name)).toEqual(['吴昊']);
   });
 });
 

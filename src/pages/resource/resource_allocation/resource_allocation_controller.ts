@@ -132,8 +132,35 @@ export class ResourceAllocationController extends Controller {
   /** Whether a customer page is on its way: a pull-up waits for it instead of asking for the same page again. */
   pageLoading = false;
 
+  /** The waiters' lists of the waiter sheets. */
   readonly waiters = new StaffSet();
+  /** The follow-up persons' lists of the follow-up sheets. */
   readonly genDan = new StaffSet();
+
+  get servicePersons(): GetServicePersonEntity[] {
+    return this.waiters.persons;
+  }
+  get servicePersonMap(): Map<string, GetServicePersonEntity[]> {
+    return this.waiters.personMap;
+  }
+  get serviceLetters(): string[] {
+    return this.waiters.letters;
+  }
+  get serviceLetterIndex(): number {
+    return this.waiters.letterIndex;
+  }
+  get genDanPersons(): GetServicePersonEntity[] {
+    return this.genDan.persons;
+  }
+  get genDanPersonMap(): Map<string, GetServicePersonEntity[]> {
+    return this.genDan.personMap;
+  }
+  get genDanLetters(): string[] {
+    return this.genDan.letters;
+  }
+  get genDanLetterIndex(): number {
+    return this.genDan.letterIndex;
+  }
 
   /** The customer of each selected order, "" for none, so that the customer ids follow the selection. */
   private readonly orderCustomers = new Map<string, string>();
