@@ -103,7 +103,7 @@ describe('资源分配: a selection tap', async () => {
   const perTap = measure(big, 20);
   report.push(
     `tap to redrawn count: ${smallMs.toFixed(2)} ms with 30 orders, ${bigMs.toFixed(2)} ms with 300 (ratio ${(bigMs / smallMs).toFixed(2)} for 10 times the rows)`,
-    `per tap with 300 orders: ${perTap.rows} rows and ${perTap.circles} circles drawn again of ${big.circles.length} (ratio ${(perTap.circles / big.circles.length).toFixed(3)}), the screen ${perTap.screen} time(s)`,
+    `per tap with 300 orders: ${perTap.rows} rows and ${perTap.circles} circles drawn again (ratio ${(perTap.circles / 300).toFixed(4)} of the 300 orders; the list has ${big.circles.length} rows in the page), the screen ${perTap.screen} time(s)`,
   );
 
   let i = 0;

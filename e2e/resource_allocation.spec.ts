@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/console_guard';
 import { Solar } from 'lunar-javascript';
 import { fixNow, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, seedStore, waitForRoute, type MockLogin } from './support/app';
 
@@ -10,6 +10,7 @@ const NOW = '2025-09-29T12:30:00+08:00';
 const ROWS = '/app/order/getOrderResources';
 const COUNTS = '/app/order/getOrderResourcesCount';
 const SAVE = '/app/order/saveOrderResources';
+const PAGES = '/app/order/getUnallocatedResources';
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
 const DAYS = '初一 初二 初三 初四 初五 初六 初七 初八 初九 初十 十一 十二 十三 十四 十五 十六 十七 十八 十九 二十 廿一 廿二 廿三 廿四 廿五 廿六 廿七 廿八 廿九 三十'.split(' ');
@@ -111,14 +112,19 @@ test.describe('资源分配', () => {
     await expect(tabs.nth(home)).toHaveAttribute('aria-selected', 'true');
     await expect(tabs.nth(home)).toHaveText(`${rows[home].segmentname}(${rows[home].detail.length}桌)`);
     const listed = () => screen(page).locator('[data-order-id]').evaluateAll((els) => els.map((e) => e.getAttribute('data-order-id')));
-    expect(await listed()).toEqual(rows[home].detail.map((o) => o.orderId));
+    // the list draws the rows in and near the view, in order
+    const shows = async (ids: string[]) => {
+      const drawn = await listed();
+      return drawn.length > 0 && drawn.every((id, i) => id === ids[i]);
+    };
+    await expect.poll(() => shows(rows[home].detail.map((o) => o.orderId))).toBe(true);
 
     // another tab lists its segment without asking the server
     const other = home === 0 ? 1 : 0;
     const before = (await mockRequestsTo(request, ROWS)).length;
     await tabs.nth(other).click();
     await expect(tabs.nth(other)).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(listed).toEqual(rows[other].detail.map((o) => o.orderId));
+    await expect.poll(() => shows(rows[other].detail.map((o) => o.orderId))).toBe(true);
     expect((await mockRequestsTo(request, ROWS)).length).toBe(before);
   });
 
@@ -198,19 +204,24 @@ test.describe('资源分配', () => {
     // pull up at the end until the server has no more
     const list = screen(page).getByTestId('customer-list');
     const footer = screen(page).getByTestId('pull-up-footer');
+    const pages = async () => (await mockRequestsTo(request, PAGES)).length;
     for (let i = 0; i < 30 && (await footer.textContent()) !== '已加载全部数据'; i += 1) {
-      const n = await customers.count();
+      const n = await pages();
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await list.hover();
       await page.mouse.wheel(0, 400);
-      await expect.poll(async () => (await customers.count()) > n || (await footer.textContent()) === '已加载全部数据').toBe(true);
+      await expect.poll(pages).toBe(n + 1);
+      await expect(footer).not.toHaveAttribute('data-state', 'loading');
     }
     await expect(footer).toHaveText('已加载全部数据');
-    const total = await customers.count();
+    // an info toast holds the screen's touches and wheel while it shows
+    await expect(toast(page, '暂无更多数据')).toHaveCount(0);
+    const n = await pages();
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.mouse.wheel(0, 400);
     await expect(toast(page, '暂无更多数据')).toBeVisible();
-    await expect(customers).toHaveCount(total);
+    await expect.poll(pages).toBe(n + 1);
+    await list.evaluate((el) => (el.scrollTop = 0));
 
     // two customers given a follow-up person leave the list
     const chosen: string[] = [];

@@ -7,7 +7,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { fixNow, injectFault, mockLogin, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute } from './support/app';
 
 /** Any instant serves: the checks read the page, not the calendar. */
-const NOW = testNow('2025-09-30T15:00:00+08:00');
+const now = () => testNow('2025-09-30T15:00:00+08:00');
 
 /** Rewrites the data of the mock's replies to `path` before the page reads them. */
 async function editReplies(page: Page, path: string, edit: (data: unknown) => unknown): Promise<void> {
@@ -111,7 +111,7 @@ for (const size of [
 
     test.beforeEach(async ({ page, request }) => {
       await resetMock(request);
-      await fixNow(page, request, NOW);
+      await fixNow(page, request, now());
     });
     test.afterEach(async ({ request }) => {
       await releaseNow(request);

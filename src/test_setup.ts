@@ -3,7 +3,7 @@
 import './test_now';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { logger } from './common/common_logger';
 import { consoleText, isFrameworkWarning } from './test_console_guard';
 
@@ -22,6 +22,13 @@ unstableSetRender((node, container) => {
   };
 });
 
+// Screens fetched on demand are fetched before a file's tests, so that a route
+// opened in a test binds and draws at once, as after the idle prefetch. Only
+// files that load the route table have any (it leaves a handle on globalThis).
+delete (globalThis as { __preloadPages?: unknown }).__preloadPages;
+beforeAll(async () => {
+  await (globalThis as { __preloadPages?: () => Promise<void> }).__preloadPages?.();
+});
 // A MobX or React warning during a test fails that test.
 const warnings: string[] = [];
 for (const level of ['warn', 'error'] as const) {

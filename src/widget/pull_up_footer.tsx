@@ -18,34 +18,48 @@ export function pullUpText(state: PullUpState, idleText: string): string {
   return state === 'armed' ? '松开加载' : state === 'loading' ? '' : idleText;
 }
 
+/** The list's scroll box: the first element inside the area. */
+function scrollBoxOf(root: HTMLElement): HTMLElement {
+  return (root.firstElementChild as HTMLElement | null) ?? root;
+}
+
 function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
-export interface PullUpListProps {
-  /** The footer's text at rest. */
-  footerText: string;
+/** The footer itself, 60 high: to be placed after the list's last row. */
+export function PullUpFooter({ state, footerText }: { state: PullUpState; footerText: string }) {
+  return (
+    <div
+      data-testid="pull-up-footer"
+      data-state={state}
+      style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12), color: '#999999' }}
+    >
+      {state === 'loading' ? <span className="loading-spinner pull-up-spinner" role="progressbar" aria-label="加载中" /> : pullUpText(state, footerText)}
+    </div>
+  );
+}
+
+export interface PullUpAreaProps {
   /** Whether a page is on its way. */
   loading: boolean;
   onLoad: () => void;
-  children: ReactNode;
-  testId?: string;
-  /** Space under the footer (a bar floating over the list's lower edge). */
-  bottomInset?: number | string;
+  /** The list, its footer drawn by `footer(state)` after its last row. */
+  children: (state: PullUpState) => ReactNode;
 }
 
-/** A scrolling list with its footer, 60 high, always shown. */
-export function PullUpList({ footerText, loading, onLoad, children, testId, bottomInset = 0 }: PullUpListProps) {
+/** Watches pulls and wheel turns at the end of the scrolling list inside it. */
+export function PullUpArea({ loading, onLoad, children }: PullUpAreaProps) {
   const start = useRef<number | undefined>(undefined);
   const [armed, setArmed] = useState(false);
   const state: PullUpState = loading ? 'loading' : armed ? 'armed' : 'idle';
 
   const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
-    start.current = atEnd(e.currentTarget) ? e.touches[0]?.clientY : undefined;
+    start.current = atEnd(scrollBoxOf(e.currentTarget)) ? e.touches[0]?.clientY : undefined;
   };
   const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
     if (start.current === undefined) {
-      if (atEnd(e.currentTarget)) start.current = e.touches[0]?.clientY;
+      if (atEnd(scrollBoxOf(e.currentTarget))) start.current = e.touches[0]?.clientY;
       return;
     }
     const pulled = start.current - (e.touches[0]?.clientY ?? start.current);
@@ -57,28 +71,19 @@ export function PullUpList({ footerText, loading, onLoad, children, testId, bott
     setArmed(false);
   };
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {
-    if (e.deltaY > 0 && !loading && atEnd(e.currentTarget)) onLoad();
+    if (e.deltaY > 0 && !loading && atEnd(scrollBoxOf(e.currentTarget))) onLoad();
   };
 
   return (
     <div
-      data-testid={testId}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
       onWheel={onWheel}
     >
-      {children}
-      <div
-        data-testid="pull-up-footer"
-        data-state={state}
-        style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12), color: '#999999' }}
-      >
-        {state === 'loading' ? <span className="loading-spinner pull-up-spinner" role="progressbar" aria-label="加载中" /> : pullUpText(state, footerText)}
-      </div>
-      <div style={{ height: bottomInset }} />
+      {children(state)}
     </div>
   );
 }

@@ -3,7 +3,6 @@
 // the customers without a follow-up person, page by page. The screen draws the
 // controller's state; the rows and the staff sheets do the assigning.
 
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type CSSProperties } from 'react';
 import { BaseColor } from '../../../common/base/base_color';
@@ -12,7 +11,10 @@ import { appNavigator } from '../../../platform/navigator';
 import { useController } from '../../../platform/navigator_view';
 import { sp, w } from '../../../platform/screen_units';
 import { RoutesManage } from '../../../routes/routes_manage';
-import { PullUpList } from '../../../widget/pull_up_footer';
+import { PullUpArea, PullUpFooter } from '../../../widget/pull_up_footer';
+import { WindowedList } from '../../../widget/windowed_list';
+import type { AllDFPResourceListEntity } from '../../../domain/response/all_d_f_p_resource_list_entity';
+import type { ResourceAllocationEntityDetail } from '../../../domain/response/resource_allocation_entity_entity';
 import { ResourceAllocationController } from './resource_allocation_controller';
 import { CustomerRow, OrderRow, type RowActions } from './widget/allocation_rows';
 import { StaffSheets } from './widget/staff_sheets';
@@ -151,27 +153,42 @@ const emptyView = (loaded: boolean) => (loaded ? <div data-testid="allocation-em
 const OrderList = observer(function OrderList({ controller, actions }: { controller: ResourceAllocationController; actions: RowActions }) {
   const orders = controller.shownOrders;
   return (
-    <div data-testid="order-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <PullToRefresh onRefresh={async () => controller.onRefresh1()} completeDelay={0}>
-        {orders.length === 0
-          ? emptyView(controller.loaded)
-          : orders.map((order, i) => <OrderRow key={order.orderId ?? `i${i}`} order={order} controller={controller} actions={actions} />)}
-        <div style={{ height: 60 }} />
-      </PullToRefresh>
-    </div>
+    <WindowedList<ResourceAllocationEntityDetail>
+      testId="order-list"
+      rows={orders}
+      rowId={(o) => o.orderId}
+      renderRow={(o) => <OrderRow order={o} controller={controller} actions={actions} />}
+      estimatedRowHeight={190}
+      empty={emptyView(controller.loaded)}
+      footer={<div style={{ height: 60 }} />}
+      onRefresh={async () => controller.onRefresh1()}
+    />
   );
 });
 
 const CustomerList = observer(function CustomerList({ controller, actions }: { controller: ResourceAllocationController; actions: RowActions }) {
   const customers = controller.data2List;
+  const footerText = controller.footerText;
   return (
-    <PullUpList testId="customer-list" footerText={controller.footerText} loading={controller.pageLoading} onLoad={() => controller.onLoad2()} bottomInset={60}>
-      <PullToRefresh onRefresh={async () => controller.onRefresh2()} completeDelay={0}>
-        {customers.length === 0
-          ? emptyView(controller.loaded)
-          : customers.map((c, i) => <CustomerRow key={c.customerid ?? `i${i}`} customer={c} controller={controller} actions={actions} />)}
-      </PullToRefresh>
-    </PullUpList>
+    <PullUpArea loading={controller.pageLoading} onLoad={() => controller.onLoad2()}>
+      {(state) => (
+        <WindowedList<AllDFPResourceListEntity>
+          testId="customer-list"
+          rows={customers}
+          rowId={(c) => c.customerid}
+          renderRow={(c) => <CustomerRow customer={c} controller={controller} actions={actions} />}
+          estimatedRowHeight={120}
+          empty={emptyView(controller.loaded)}
+          footer={
+            <>
+              <PullUpFooter state={state} footerText={footerText} />
+              <div style={{ height: 60 }} />
+            </>
+          }
+          onRefresh={async () => controller.onRefresh2()}
+        />
+      )}
+    </PullUpArea>
   );
 });
 
