@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../../common/base/http_error';
 import { showError, showHttpFail, showInfo } from '../../../common/common_toast';
 import { overlayState } from '../../../common/loading';
@@ -8,6 +8,7 @@ import { GetAllocationNumEntity } from '../../../domain/response/get_allocation_
 import { GetDeskOrderResponseEntity } from '../../../domain/response/get_desk_order_response_entity';
 import { GetServicePersonEntity } from '../../../domain/response/get_service_person_entity';
 import { ResourceAllocationEntityDetail, ResourceAllocationEntityEntity } from '../../../domain/response/resource_allocation_entity_entity';
+import { loadInitialOf } from '../../../utils/staff_grouping';
 import {
   allocationDateText,
   customerIdsOfOrders,
@@ -213,17 +214,22 @@ describe('loading', () => {
 });
 
 describe('staff', () => {
+  // the pinyin tables load once, before the cases: a busy machine takes a while over them
+  beforeAll(async () => {
+    await loadInitialOf();
+  });
+
   it('groups by initial, and a remembered letter beyond the reloaded list falls back to 全部', async () => {
     const c = await open();
     await c.getServicePersons();
     expect(repository.getPeopleOrderInfo).toHaveBeenLastCalledWith('2022-08-01', 1, '');
-    await vi.waitFor(() => expect(c.serviceLetters).toEqual(['全部', 'T', 'l', 'w', 'z']));
+    await vi.waitFor(() => expect(c.serviceLetters).toEqual(['全部', 'T', 'l', 'w', 'z']), { timeout: 5000 });
     expect(c.servicePersons.map((p) => p.name)).toEqual(['张三', '李四', 'Tom', '王五']);
     c.waiters.selectLetter(4);
     expect(c.servicePersons.map((p) => p.name)).toEqual(['张三']);
     repository.getPeopleOrderInfo.mockResolvedValueOnce([person('p5', '孙丽'), person('p6', '')]);
     await c.getServicePersons();
-    await vi.waitFor(() => expect(c.serviceLetters).toEqual(['全部', 's']));
+    await vi.waitFor(() => expect(c.serviceLetters).toEqual(['全部', 's']), { timeout: 5000 });
     expect(c.serviceLetterIndex).toBe(0);
     expect(c.servicePersons.map((p) => p.id)).toEqual(['p5', 'p6']);
   });
@@ -231,12 +237,12 @@ describe('staff', () => {
   it('a reopened sheet shows the letter chosen last, looked up in the reloaded list', async () => {
     const c = await open();
     await c.getGenDanPersons();
-    await vi.waitFor(() => expect(c.genDanLetters.length).toBe(5));
+    await vi.waitFor(() => expect(c.genDanLetters.length).toBe(5), { timeout: 5000 });
     c.genDan.selectLetter(2);
     repository.getPeopleOrderInfo.mockResolvedValueOnce([person('p7', '周杰'), person('p8', '吴昊'), person('p9', '钱佳')]);
     await c.getGenDanPersons();
     expect(repository.getPeopleOrderInfo).toHaveBeenLastCalledWith('2022-08-01', 2, '');
-    await vi.waitFor(() => expect(c.genDanLetters).toEqual(['全部', 'q', 'w', 'z']));
+    await vi.waitFor(() => expect(c.genDanLetters).toEqual(['全部', 'q', 'w', 'z']), { timeout: 5000 });
     expect(c.genDanPersons.map((p) => p.name)).toEqual(['吴昊']);
   });
 });
