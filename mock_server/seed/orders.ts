@@ -112,6 +112,8 @@ interface Forced {
   type?: OrderType;
   /** A plain booking that stands: one table, a guest with a phone, never cancelled. */
   booking?: boolean;
+  /** The order's guest (null: none), instead of one drawn at random. */
+  customer?: Customer | null;
 }
 
 function buildOrder(c: Ctx, restaurantId: string, day: string, meal: MealTime, k: number, used: Set<string>, forced: Forced = {}): Order | null {
@@ -131,7 +133,9 @@ function buildOrder(c: Ctx, restaurantId: string, day: string, meal: MealTime, k
 
   const id = `${restaurantId}${day.replace(/-/g, '')}${meal.segmentType}${String(k).padStart(2, '0')}`;
   const people = tables.reduce((s, t) => s + rng.int(t.peopleMin, t.peopleMax), 0);
-  const customer = forced.booking
+  const customer = forced.customer !== undefined
+    ? forced.customer
+    : forced.booking
     ? rng.pick(c.customers.filter((x) => !x.blackList && /^1\d{10}$/.test(x.phone)))
     : type === 2 || (type === 4 && rng.chance(0.5))
       ? null
@@ -312,6 +316,30 @@ function guaranteeDays(c: Ctx, state: Seedable, restaurantId: string, orders: Or
     .flatMap((day) => segmentsOfDay(state as MockState, restaurantId, day).filter((m) => phaseOf(c.now, day, m) !== 'future').map((meal) => ({ day, meal })))
     .pop();
   if (begun && !mine().some((o) => o.eatDate === begun.day && o.segmentType === begun.meal.segmentType && o.orderType === 4)) add(begun.day, begun.meal, 93, { type: 4 });
+  guaranteeAllocation(c, state, restaurantId, orders, add);
+}
+
+/**
+ * For the allocation screen: the latest segment that has begun holds a walk-in
+ * with a guest and one without, and today's first segment still to come holds
+ * two standing orders of one guest.
+ */
+function guaranteeAllocation(c: Ctx, state: Seedable, restaurantId: string, orders: Order[], add: (day: string, meal: MealTime, k: number, forced: Forced) => void): void {
+  const mine = () => orders.filter((o) => o.restaurantId === restaurantId && standing(o));
+  const begun = [addDays(c.today, -1), c.today]
+    .flatMap((day) => segmentsOfDay(state as MockState, restaurantId, day).filter((m) => phaseOf(c.now, day, m) !== 'future').map((meal) => ({ day, meal })))
+    .pop();
+  if (begun) {
+    const walkIns = mine().filter((o) => o.eatDate === begun.day && o.segmentType === begun.meal.segmentType && o.orderType === 4);
+    if (!walkIns.some((o) => o.customerId)) add(begun.day, begun.meal, 96, { type: 4, customer: c.customers.find((x) => !x.blackList) ?? null });
+    if (!walkIns.some((o) => !o.customerId)) add(begun.day, begun.meal, 97, { type: 4, customer: null });
+  }
+  const next = segmentsOfDay(state as MockState, restaurantId, c.today).find((m) => phaseOf(c.now, c.today, m) === 'future');
+  if (!next) return;
+  const here = mine().filter((o) => o.eatDate === c.today && o.segmentType === next.segmentType && o.customerId);
+  const shared = here.some((o, i) => here.findIndex((x) => x.customerId === o.customerId) !== i);
+  const guest = c.customers.find((x) => x.id === here.find((o) => o.orderType === 1)?.customerId);
+  if (!shared && guest) add(c.today, next, 98, { booking: true, customer: guest });
 }
 
 /** A few locked tables today and tomorrow, on tables no order uses. */
