@@ -1,0 +1,84 @@
+// The footer of a paged list that loads its next page on a pull up past the end
+// (never on its own when it comes into view, so a short first page does not
+// fetch the second, and a list that never ends does not loop). At rest it shows
+// the list's own text, "松开加载" while a pull is far enough to load, and a
+// spinner while the page is on its way. A wheel turned down at the end of the
+// list loads too, for a pointer without touch.
+
+import { useRef, useState, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import { sp } from '../platform/screen_units';
+
+/** How far (px) the list must be pulled up past its end to load on release. */
+export const PULL_UP_DISTANCE = 50;
+
+export type PullUpState = 'idle' | 'armed' | 'loading';
+
+/** What the footer shows in each state. */
+export function pullUpText(state: PullUpState, idleText: string): string {
+  return state === 'armed' ? '松开加载' : state === 'loading' ? '' : idleText;
+}
+
+function atEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+export interface PullUpListProps {
+  /** The footer's text at rest. */
+  footerText: string;
+  /** Whether a page is on its way. */
+  loading: boolean;
+  onLoad: () => void;
+  children: ReactNode;
+  testId?: string;
+  /** Space under the footer (a bar floating over the list's lower edge). */
+  bottomInset?: number | string;
+}
+
+/** A scrolling list with its footer, 60 high, always shown. */
+export function PullUpList({ footerText, loading, onLoad, children, testId, bottomInset = 0 }: PullUpListProps) {
+  const start = useRef<number | undefined>(undefined);
+  const [armed, setArmed] = useState(false);
+  const state: PullUpState = loading ? 'loading' : armed ? 'armed' : 'idle';
+
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    start.current = atEnd(e.currentTarget) ? e.touches[0]?.clientY : undefined;
+  };
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    if (start.current === undefined) {
+      if (atEnd(e.currentTarget)) start.current = e.touches[0]?.clientY;
+      return;
+    }
+    const pulled = start.current - (e.touches[0]?.clientY ?? start.current);
+    setArmed(!loading && pulled >= PULL_UP_DISTANCE);
+  };
+  const onTouchEnd = () => {
+    start.current = undefined;
+    if (armed && !loading) onLoad();
+    setArmed(false);
+  };
+  const onWheel = (e: WheelEvent<HTMLDivElement>) => {
+    if (e.deltaY > 0 && !loading && atEnd(e.currentTarget)) onLoad();
+  };
+
+  return (
+    <div
+      data-testid={testId}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      onWheel={onWheel}
+    >
+      {children}
+      <div
+        data-testid="pull-up-footer"
+        data-state={state}
+        style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12), color: '#999999' }}
+      >
+        {state === 'loading' ? <span className="loading-spinner pull-up-spinner" role="progressbar" aria-label="加载中" /> : pullUpText(state, footerText)}
+      </div>
+      <div style={{ height: bottomInset }} />
+    </div>
+  );
+}
