@@ -1,5 +1,5 @@
 // The SMS history and the password change, against the mock back end.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { fixNow, injectFault, mockUrl, releaseNow, shanghaiDay, waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
 
 /** The instant the journeys run at: Wednesday 11 March 2026, 11:00 in Shanghai. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/console_guard';
 import { currentRoute, seedStore, waitForRoute } from './support/app';
 
 test.describe('start-up and the route guard', () => {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/console_guard';
 import { Solar } from 'lunar-javascript';
 import { fixNow, injectFault, mockLogin, mockRequestsTo, releaseNow, resetMock, seedSession, waitForRoute } from './support/app';
 

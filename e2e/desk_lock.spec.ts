@@ -2,7 +2,7 @@
 // back end: one table at a time, locked with a reason and unlocked again; the
 // empty reason refused; a lock whose reload fails still told a success; a
 // refusal of the server shown by its message.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { fixNow, injectFault, mockRequests, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute, mockLogin, sentByPageWith } from './support/app';
 
 /** The instant the journeys run at (Tuesday 10 March 2026, 10:30 Shanghai time, or the test pass's own: see testNow). */

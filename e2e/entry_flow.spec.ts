@@ -1,7 +1,7 @@
 // The entry road of a staff member: privacy consent on the first start, the
 // login, the main screen's bar, the personal centre with its picture change and
 // sign-out, and the about page, against the mock back end.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/console_guard';
 import { currentRoute, injectFault, mockUrl, resetMock, seedStore, waitForRoute } from './support/app';
 
 type Zelvo = { navigator: { toNamed(name: string): Promise<unknown>; stack: { name: string }[] } };

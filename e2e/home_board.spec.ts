@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { Solar } from 'lunar-javascript';
 import { fixNow as fixNowAt, holdNextReply, injectFault, mockRequests, mockUrl, releaseNow, seedStore, shanghaiDay, testNow, waitForRoute, mockLogin } from './support/app';
 

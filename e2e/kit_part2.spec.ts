@@ -1,6 +1,6 @@
 // The pickers, the range calendar and the phone, SMS and share links, on the
 // harness page "/__harness/kit_part2" in a touch viewport.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/console_guard';
 import { openHarness } from './support/app';
 
 /** What the harness recorded, one array per hand-back. */

@@ -2,7 +2,7 @@
 // the tabs the user's privileges allow, and the achievement statistics by
 // year, month and day with the 首页 road back. "Now" is fixed at 15:00 of
 // Monday 29 September 2025, on the page's clock and the mock's alike.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { fixNow, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, seedSession, waitForRoute, type MockLogin } from './support/app';
 
 const NOW = new Date('2025-09-29T15:00:00+08:00');

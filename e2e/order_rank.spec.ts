@@ -1,7 +1,7 @@
 // The sales ranking against the mock back end: the podium and the rows from 4,
 // the values that the tabs and the period switch send, and a failed load that
 // puts the heading back to the figures on screen.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { injectFault, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin, sentByPageWith } from './support/app';
 
 interface Entry {

@@ -2,7 +2,7 @@
 // operation that is handed "xyz", 7, true, {} where a list is due (or a list
 // where a record is due) fails as an unreadable reply, each screen shows its
 // failure, and what it showed stays; the application never goes blank.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { fixNow, mockLogin, releaseNow, resetMock, seedStore, waitForRoute, type MockLogin } from './support/app';
 
 /** Monday 29 September 2025, 15:00 in Shanghai: a day with several named segments. */

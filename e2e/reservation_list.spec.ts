@@ -1,7 +1,7 @@
 // The day's reservation list, opened from the home board's 预约, against the
 // mock back end: the day's totals, the segment tabs, the search by guest or
 // manager, the cards, the pull-down reload, and the screens it opens.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { fixNow, injectFault, mockRequests, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute, mockLogin, sentByPageWith } from './support/app';
 
 /** The instant the journeys run at (Tuesday 10 March 2026, 10:30 Shanghai time, or the test pass's own: see testNow). */
@@ -144,5 +144,83 @@ test.describe('the day\'s reservation list', () => {
     await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.navigator.back());
     await waitForRoute(page, '/reservation_order_page');
     await expect.poll(searches).toBe(before + 2);
+  });
+});
+
+test.describe('a busy day in the reservation list', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetMock(request);
+    await fixNow(page, request, now());
+  });
+  test.afterEach(async ({ request }) => releaseNow(request));
+
+  test('2,000 orders open with their totals and tabs, scroll to the last card, search by guest and manager, and pull down; the page holds a screenful of cards', async ({ page, request }) => {
+    const fill = await request.post(`${mockUrl}/__mock/fill-day`, { data: { restaurantId: '1001', count: 2000 } });
+    expect(fill.ok()).toBe(true);
+    const session = await openList(page, request);
+    const { orders } = await todaysOrders(request, session.token);
+    expect(orders).toHaveLength(2000);
+    const people = orders.reduce((n, o) => n + o.peoplenum, 0);
+    await expect(page.getByTestId('reservation-totals')).toHaveText(`2000单 ${people}人`);
+    const segments: [number, string, number][] = [];
+    for (const o of orders) {
+      const tab = segments.find((s) => s[0] === o.segmenttype);
+      if (tab) tab[2] += 1;
+      else segments.push([o.segmenttype, o.segmentName, 1]);
+    }
+    const tabs = page.getByTestId('reservation-tabs').getByRole('tab');
+    await expect(tabs).toHaveText(['全部(2000)', ...segments.map(([, name, n]) => `${name}(${n})`)]);
+
+    // The cards in the page are the first of the day, in order, and only a screenful of them.
+    const screenful = async () => {
+      const n = await cards(page).count();
+      expect(n).toBeGreaterThan(0);
+      expect(n).toBeLessThan(40);
+      return n;
+    };
+    /** The guests shown are the first of `expected`, in its order. */
+    const expectLeading = async (expected: Order[]) => {
+      await expect.poll(async () => {
+        const shown = await guests(page).allTextContents();
+        return shown.length > 0 && shown.length < 40 && shown.every((g, i) => g === expected[i]?.fullName);
+      }).toBe(true);
+    };
+    await screenful();
+    await expectLeading(orders);
+
+    // Scrolling to the end brings the last card into view.
+    const scroller = page.getByTestId('reservation-scroll');
+    const last = (orders[orders.length - 1] as Order & { appointmentNumber: string }).appointmentNumber;
+    await expect.poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.getByTestId('reservation-order-number').filter({ hasText: last }).isVisible();
+    }).toBe(true);
+    await screenful();
+
+    // A segment tab, then the search by guest and by manager, each shows its orders from the top.
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    const [type, name, count] = segments[segments.length - 1];
+    await tabs.filter({ hasText: name }).click();
+    await expectLeading(orders.filter((o) => o.segmenttype === type));
+    expect(count).toBeGreaterThan(0);
+    await tabs.first().click();
+    const search = page.getByPlaceholder('请输入客户姓名/经理名称');
+    const guest = orders.find((o) => o.fullName !== '')!.fullName;
+    await search.fill(guest);
+    await expectLeading(orders.filter((o) => o.fullName.includes(guest) || o.receiverOrderName.includes(guest)));
+    const manager = orders[orders.length - 1].receiverOrderName;
+    await search.fill(manager);
+    await expectLeading(orders.filter((o) => o.fullName.includes(manager) || o.receiverOrderName.includes(manager)));
+    await screenful();
+    await search.fill('');
+    await expectLeading(orders);
+
+    // The pull-down reloads the day.
+    const searches = async () => (await mockRequests(request)).filter((r) => r.path === '/app/order/searchOrderVoByEatDate' && r.headers.origin !== undefined).length;
+    const before = await searches();
+    await pullDown(page);
+    await expect.poll(searches).toBe(before + 1);
+    await expect(page.getByTestId('reservation-totals')).toHaveText(`2000单 ${people}人`);
+    await screenful();
   });
 });

@@ -2,7 +2,7 @@
 // the mock back end: a user with two restaurants, each with its own token and
 // data. After a switch the home board shows the new restaurant and every later
 // request carries the new token.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { currentRoute, mockRequests, mockUrl, resetMock, seedStore, waitForRoute, mockLogin, sentByPageWith, tokenDigest } from './support/app';
 
 interface Restaurant {

@@ -1,6 +1,6 @@
 // A reply with code 401 from any server call ends the session: the token is
 // removed, the navigation is cleared to "/login" and the server's message shows.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/console_guard';
 import { injectFault, mockUrl, resetMock, seedStore, waitForRoute, mockLogin } from './support/app';
 
 type Zelvo = { navigator: { toNamed(name: string): Promise<unknown>; stack: { name: string }[] } };

@@ -3,7 +3,7 @@
 // against the mock back end. The package comes from the mock; a gate in the
 // page hands its bytes to the downloader in the steps each journey asks for,
 // so that the progress texts and the moment of installing can be seen.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { fixNow, releaseNow, shanghaiDay, waitForRoute, mockRequestsTo, mockLogin, seedSession } from './support/app';
 
 /** The instant the journeys run at: Wednesday 11 March 2026, 11:00 in Shanghai. */

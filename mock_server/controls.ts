@@ -9,6 +9,7 @@ import { toWireJson } from './core/wire_json';
 import type { RequestLog } from './core/request_log';
 import type { PushHub } from './push/push_hub';
 import { dayOf } from './core/clock';
+import { bulkOrders } from './seed/orders';
 
 /** The privileges that decide the tabs of the management screen. */
 const MANAGEMENT_PRIVILEGES = ['achievementsStatistics', 'orderQuery', 'cancellationStatistics', 'customerManagement'] as const;
@@ -99,6 +100,21 @@ const controls: Record<string, Control> = {
       }
     }
     return ok({ expired: n });
+  },
+  // Fills one day of one restaurant with `count` appointments (replacing that day's orders there), for long lists.
+  'POST /__mock/fill-day': (ctx, { world }) => {
+    const b = bodyOf(ctx);
+    const restaurantId = b.restaurantId === undefined ? '1001' : text(b.restaurantId);
+    const today = dayOf(world.clock.now());
+    const day = b.day === undefined || b.day === '' ? today : text(b.day);
+    const count = int(b.count, -1);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail('day must be yyyy-MM-dd', 400);
+    if (count < 0 || count > 20_000) return fail('count must be 0 to 20000', 400);
+    const s = world.state;
+    const orders = bulkOrders(s, restaurantId, day, count, world.clock.now(), today);
+    if (orders.length < count) return fail(`restaurant ${restaurantId} has no segments, tables or sales staff on ${day}`, 400);
+    s.orders = [...s.orders.filter((o) => o.restaurantId !== restaurantId || o.eatDate !== day), ...orders];
+    return ok({ restaurantId, day, count: orders.length });
   },
   'POST /__mock/privileges': (ctx, { world }) => {
     const b = bodyOf(ctx);

@@ -192,6 +192,30 @@ describe('request log and clock', () => {
   });
 });
 
+describe('a busy day', () => {
+  it('fills one day of one restaurant with N valid appointments of distinct ids over several segments and managers', async () => {
+    const r = await t.control<{ count: number; day: string }>('/__mock/fill-day', { restaurantId: '1001', count: 2000 });
+    expect(r).toMatchObject({ count: 2000, day: '2024-05-15' });
+    const { token } = await t.signIn('zhangmin');
+    const search = (day: string) =>
+      t.call('POST', '/app/order/searchOrderVoByEatDate', { token, json: { beginDate: day, endDate: day, segmentType: '', tableName: '', orderType: '3', areaId: '', orderRemark: '' } });
+    const rows = ((await search('2024-05-15')).body.data as { orderSearchVoList: { orderid: string; segmenttype: number; receiverOrderName: string; fullName: string; peoplenum: number }[] }).orderSearchVoList;
+    expect(rows).toHaveLength(2000);
+    expect(new Set(rows.map((o) => o.orderid)).size).toBe(2000);
+    expect(new Set(rows.map((o) => o.segmenttype)).size).toBeGreaterThan(1);
+    expect(new Set(rows.map((o) => o.receiverOrderName)).size).toBeGreaterThan(1);
+    expect(rows.every((o) => o.peoplenum > 0 && o.receiverOrderName !== '')).toBe(true);
+    // the other days keep their seeded orders
+    const tomorrow = ((await search('2024-05-16')).body.data as { orderSearchVoList: unknown[] }).orderSearchVoList;
+    expect(tomorrow.length).toBeLessThan(100);
+  });
+
+  it.each([[{ count: -1 }], [{ count: 'many' }], [{ count: 5, day: '15.05.2024' }]])('refuses %j', async (body) => {
+    const r = await t.call('POST', '/__mock/fill-day', { json: body });
+    expect(r.status).toBe(400);
+  });
+});
+
 describe('management privileges control', () => {
   const privileges = async (token: string) =>
     ((await t.call('POST', '/web/priviledge/getPriviledgeAndPocessByUser', { token, json: {} })).body.data as { lstPriviledge: Record<string, number> }).lstPriviledge;

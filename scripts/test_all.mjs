@@ -141,6 +141,7 @@ for (const tz of zones) {
 settle('date and lunar suites under other zones', zonesOk && zoneReports, zoneCounts);
 
 settle('production build', run('production build', 'npx', ['vite', 'build']));
+settle('size budget', run('size budget', 'node', ['scripts/size_budget.mjs']));
 const built = run('browser-test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']);
 settle('browser-test build', built);
 const browser = run('browser check', 'node', ['scripts/ensure_chromium.mjs']);

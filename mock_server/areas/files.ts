@@ -1,5 +1,6 @@
 // The two uploads and the files the mock serves under /files.
 
+import { readFileSync } from 'node:fs';
 import type { Ctx, Route } from '../core/context';
 import type { Reply } from '../core/reply';
 import { ok, refuse } from '../core/reply';
@@ -44,7 +45,7 @@ export function serveFile(ctx: Ctx, path: string, head: boolean): Reply {
   };
 }
 
-const PRIVACY = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>隐私政策</title>
+const PRIVACY = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>隐私政策</title><link rel="icon" href="/favicon.ico">
 <style>body{font-family:sans-serif;color:#333;line-height:1.7;padding:16px;max-width:720px;margin:auto}h1{font-size:20px}h2{font-size:16px;margin-top:20px}</style></head>
 <body><h1>隐私政策</h1><p>本政策说明本应用在为餐厅员工提供预订管理服务时如何收集、使用和保护信息。</p>
 <h2>我们收集的信息</h2><p>为完成登录与预订，应用会处理您的账号、所属餐厅，以及您录入的客人姓名、电话与订单信息。</p>
@@ -58,8 +59,16 @@ function privacyPage(): Reply {
   return { kind: 'raw', status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': String(body.length) }, body };
 }
 
+/** The application's own icon, for the pages the mock serves to a browser. */
+let icon: Buffer | undefined;
+function favicon(): Reply {
+  icon ??= readFileSync(new URL('../../public/favicon.ico', import.meta.url));
+  return { kind: 'raw', status: 200, headers: { 'Content-Type': 'image/x-icon', 'Content-Length': String(icon.length) }, body: icon };
+}
+
 export const fileRoutes: Route[] = [
   { verb: 'GET', path: '/privacy.html', open: true, handle: privacyPage },
+  { verb: 'GET', path: '/favicon.ico', open: true, handle: favicon },
   {
     verb: 'POST',
     path: '/image/thumb',

@@ -7,6 +7,7 @@ import { DEMO_ACCOUNTS } from './accounts';
 import { seedAnniversaries, seedCustomers, seedUnits } from './customers';
 import { seedBanquetGroups, seedDicts, seedLabels, seedSettleAccounts } from './dictionaries';
 import { seedMessages } from './messages';
+import { seedDetailOrders } from './detail_orders';
 import { seedHolds, seedLocks, seedOrders } from './orders';
 import { seedPictures } from './pictures';
 import { RESTAURANTS, seedAreasAndTables, seedMealTimes, seedStaff } from './restaurants';
@@ -29,7 +30,9 @@ export function seedState(now: Date): MockState {
   const units = seedUnits();
   const customers = seedCustomers(today, units, staff);
   const base = { tables, mealTimes, staff, customers, areas };
+  const drinks = seedDrinks(today, customers, staff);
   const orders = seedOrders(base, now, today);
+  orders.push(...seedDetailOrders(base, orders, drinks, now, today));
   const locks = seedLocks(base, orders, now, today);
   const files = seedPictures(restaurants);
   for (const r of RELEASES) files.set(`/files/app/${r.fileName}`, { contentType: 'application/vnd.android.package-archive', data: packageBytes(r) });
@@ -45,7 +48,7 @@ export function seedState(now: Date): MockState {
     orders,
     locks,
     holds: seedHolds(base, orders, locks, now, today),
-    drinks: seedDrinks(today, customers, staff),
+    drinks,
     messages: seedMessages(today, restaurants, customers),
     labels: seedLabels(),
     dicts: seedDicts(),

@@ -211,23 +211,27 @@ function buildOrder(c: Ctx, restaurantId: string, day: string, meal: MealTime, k
   return order;
 }
 
+function contextOf(state: Seedable, restaurantId: string, now: Date, today: string, seed: string): Ctx {
+  const named = new Set(state.areas.filter((a) => a.restaurantId === restaurantId && a.name !== '').map((a) => a.id));
+  const tables = state.tables.filter((t) => t.restaurantId === restaurantId && named.has(t.areaId));
+  const staff = state.staff.filter((s) => s.restaurantId === restaurantId);
+  return {
+    rng: new Rng(seed),
+    now,
+    today,
+    tables,
+    banquetTables: tables.filter((t) => t.roomType === 8),
+    sales: staff.filter((s) => s.roles.includes('sales')),
+    managers: staff.filter((s) => s.roles.includes('service')),
+    waiters: staff.filter((s) => s.roles.includes('waiter')),
+    customers: state.customers.filter((x) => x.restaurantId === restaurantId),
+  };
+}
+
 export function seedOrders(state: Seedable, now: Date, today: string): Order[] {
   const orders: Order[] = [];
   for (const restaurantId of [...new Set(state.tables.map((t) => t.restaurantId))]) {
-    const named = new Set(state.areas.filter((a) => a.restaurantId === restaurantId && a.name !== '').map((a) => a.id));
-    const tables = state.tables.filter((t) => t.restaurantId === restaurantId && named.has(t.areaId));
-    const staff = state.staff.filter((s) => s.restaurantId === restaurantId);
-    const c: Ctx = {
-      rng: new Rng(`orders-${restaurantId}`),
-      now,
-      today,
-      tables,
-      banquetTables: tables.filter((t) => t.roomType === 8),
-      sales: staff.filter((s) => s.roles.includes('sales')),
-      managers: staff.filter((s) => s.roles.includes('service')),
-      waiters: staff.filter((s) => s.roles.includes('waiter')),
-      customers: state.customers.filter((x) => x.restaurantId === restaurantId),
-    };
+    const c = contextOf(state, restaurantId, now, today, `orders-${restaurantId}`);
     const scale = restaurantId === '1001' ? 1 : 0.6;
     for (let d = -DAYS_BACK; d <= DAYS_AHEAD; d++) {
       const day = addDays(today, d);
@@ -243,6 +247,31 @@ export function seedOrders(state: Seedable, now: Date, today: string): Order[] {
       }
     }
     guaranteeDays(c, state, restaurantId, orders);
+  }
+  return orders;
+}
+
+/**
+ * `count` appointments for one day of one restaurant, spread over the day's
+ * segments and taken by its sales staff in turn, for lists of a busy day. They
+ * replace the day's seeded orders of that restaurant; ids stay distinct, and
+ * tables are shared between orders, as a long list needs no free tables.
+ */
+export function bulkOrders(state: Seedable & Pick<MockState, 'mealTimes'>, restaurantId: string, day: string, count: number, now: Date, today: string): Order[] {
+  const c = contextOf(state, restaurantId, now, today, `bulk-${restaurantId}-${day}-${count}`);
+  const meals = segmentsOfDay(state as MockState, restaurantId, day);
+  if (meals.length === 0 || c.tables.length === 0 || c.sales.length === 0) return [];
+  const orders: Order[] = [];
+  for (let k = 0; orders.length < count && k < count * 2; k++) {
+    const meal = meals[k % meals.length];
+    const order = buildOrder(c, restaurantId, day, meal, k, new Set<string>(), { type: 3 });
+    if (!order) continue;
+    order.id = `${restaurantId}${day.replace(/-/g, '')}B${String(k).padStart(5, '0')}`;
+    order.appointmentNumber = `Y${day.slice(5).replace('-', '')}${String(k + 1).padStart(4, '0')}`;
+    const receiver = c.sales[k % c.sales.length];
+    order.receiverId = receiver.id;
+    order.receiverName = receiver.name;
+    orders.push(order);
   }
   return orders;
 }

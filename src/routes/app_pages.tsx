@@ -8,24 +8,7 @@ import { LoginPage } from '../pages/login/login_page';
 import { LoginBinding } from '../pages/login/login_binding';
 import { MainIndexPage } from '../pages/main/main_index_page';
 import { MainIndexBinding } from '../pages/main/main_index_binding';
-import { OrderRankList } from '../pages/main/order_rank/order_rank_list';
-import { OrderBinding } from '../pages/main/order_rank/order_rank_binding';
-import { ReservationOrderPage } from '../pages/main/reserve/reservation_order/reservation_order_page';
-import { ReservationOrderBinding } from '../pages/main/reserve/reservation_order/reservation_order_binding';
-import { SelectRestaurantPage } from '../pages/main/reserve/select_restaurant/select_restaurant_page';
-import { SelectRestaurantBinding } from '../pages/main/reserve/select_restaurant/select_restaurant_binding';
-import { DeskLockPage } from '../pages/main/reserve/desk_lock/desk_lock_page';
-import { DeskLockBinding } from '../pages/main/reserve/desk_lock/desk_lock_binding';
-import { AchievementStatisticsPage } from '../pages/management/achievement_statistics/achievement_statistics_page';
-import { AchievementStatisticsBinding } from '../pages/management/achievement_statistics/achievement_statistics_binding';
-import { AchievementStatisticsMonthPage } from '../pages/management/achievement_statistics/month/achievement_statistics_month_page';
-import { AchievementStatisticsMonthBinding } from '../pages/management/achievement_statistics/month/achievement_statistics_month_binding';
-import { AchievementStatisticsDayPage } from '../pages/management/achievement_statistics/day/achievement_statistics_day_page';
-import { AchievementStatisticsDayBinding } from '../pages/management/achievement_statistics/day/achievement_statistics_day_binding';
-import { AchievementMainPage } from '../pages/management/achievement_main/achievement_main_page';
-import { AchievementMainBinding } from '../pages/management/achievement_main/achievement_main_binding';
-import { DateSelectPage } from '../pages/main/reserve/create_order/select_date/date_select_page';
-import { DateSelectBinding } from '../pages/main/reserve/create_order/select_date/date_select_binding';
+import { lazyPage } from './lazy_page';
 
 const placeholder = () => <PlaceholderPage />;
 
@@ -34,17 +17,22 @@ function planned(name: string): GetPage {
   return { name, page: placeholder };
 }
 
-/** The screens built so far among the routes of the other subsystems. */
+/**
+ * The screens built so far among the routes of the other subsystems, one entry
+ * a route. Each is fetched on demand: its route module (beside the page, named
+ * `<page>_route.tsx`) default-exports the page and its binding.
+ */
 const built: Partial<Record<string, GetPage>> = {
-  [AppRoutes.orderRank]: { name: AppRoutes.orderRank, page: () => <OrderRankList />, binding: OrderBinding.dependencies },
-  [AppRoutes.deskLock]: { name: AppRoutes.deskLock, page: () => <DeskLockPage />, binding: DeskLockBinding.dependencies },
-  [AppRoutes.reservationOrderPage]: { name: AppRoutes.reservationOrderPage, page: () => <ReservationOrderPage />, binding: ReservationOrderBinding.dependencies },
-  [AppRoutes.selectRestaurant]: { name: AppRoutes.selectRestaurant, page: () => <SelectRestaurantPage />, binding: SelectRestaurantBinding.dependencies },
-  [AppRoutes.achievementStatistics]: { name: AppRoutes.achievementStatistics, page: () => <AchievementStatisticsPage />, binding: AchievementStatisticsBinding.dependencies },
-  [AppRoutes.achievementStatisticsMonth]: { name: AppRoutes.achievementStatisticsMonth, page: () => <AchievementStatisticsMonthPage />, binding: AchievementStatisticsMonthBinding.dependencies },
-  [AppRoutes.achievementStatisticsDay]: { name: AppRoutes.achievementStatisticsDay, page: () => <AchievementStatisticsDayPage />, binding: AchievementStatisticsDayBinding.dependencies },
-  [AppRoutes.achievementMain]: { name: AppRoutes.achievementMain, page: () => <AchievementMainPage />, binding: AchievementMainBinding.dependencies },
-  [AppRoutes.pageSelectDate]: { name: AppRoutes.pageSelectDate, page: () => <DateSelectPage />, binding: DateSelectBinding.dependencies },
+  [AppRoutes.orderDetail]: lazyPage(AppRoutes.orderDetail, () => import('../pages/main/reserve/order/order_detail/order_detail_route')),
+  [AppRoutes.orderRank]: lazyPage(AppRoutes.orderRank, () => import('../pages/main/order_rank/order_rank_route')),
+  [AppRoutes.deskLock]: lazyPage(AppRoutes.deskLock, () => import('../pages/main/reserve/desk_lock/desk_lock_route')),
+  [AppRoutes.reservationOrderPage]: lazyPage(AppRoutes.reservationOrderPage, () => import('../pages/main/reserve/reservation_order/reservation_order_route')),
+  [AppRoutes.selectRestaurant]: lazyPage(AppRoutes.selectRestaurant, () => import('../pages/main/reserve/select_restaurant/select_restaurant_route')),
+  [AppRoutes.achievementStatistics]: lazyPage(AppRoutes.achievementStatistics, () => import('../pages/management/achievement_statistics/achievement_statistics_route')),
+  [AppRoutes.achievementStatisticsMonth]: lazyPage(AppRoutes.achievementStatisticsMonth, () => import('../pages/management/achievement_statistics/month/achievement_statistics_month_route')),
+  [AppRoutes.achievementStatisticsDay]: lazyPage(AppRoutes.achievementStatisticsDay, () => import('../pages/management/achievement_statistics/day/achievement_statistics_day_route')),
+  [AppRoutes.achievementMain]: lazyPage(AppRoutes.achievementMain, () => import('../pages/management/achievement_main/achievement_main_route')),
+  [AppRoutes.pageSelectDate]: lazyPage(AppRoutes.pageSelectDate, () => import('../pages/main/reserve/create_order/select_date/date_select_route')),
 };
 
 let routes: GetPage[] | undefined;

@@ -5,6 +5,7 @@
 import { appNavigator } from '../platform/navigator';
 import type { MealTimeData } from '../pages/main/meal_time_controller';
 import type { SelectDeskArguments, SelectDeskResult } from '../pages/main/reserve/create_order/select_desk/select_desk_arguments';
+import type { DepositInfo } from '../pages/main/reserve/order/deposit/deposit_info';
 import { AppRoutes } from './app_routes';
 
 function openPageWithName<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
@@ -22,8 +23,9 @@ export const RoutesManage = {
     return openPageWithName(AppRoutes.wineSave, { arguments: customer });
   },
 
-  openOrderDepositPage<T = unknown>(deposit: T) {
-    return openPageWithName<T>(AppRoutes.deposit, { arguments: deposit });
+  /** The deposit screen with a deposit or none; completes with the confirmed deposit, none when left. */
+  openOrderDepositPage(deposit?: DepositInfo) {
+    return openPageWithName<DepositInfo>(AppRoutes.deposit, { arguments: deposit });
   },
 
   /** The table board; completes with its result when it closes. */

@@ -4,7 +4,8 @@ import { appNavigator } from '../../platform/navigator';
 import { w } from '../../platform/screen_units';
 
 export interface CommonAppbarProps {
-  title: string;
+  /** A text, or a view in the title's place (a tab bar). */
+  title: ReactNode;
   backgroundColor: string;
   /** Actions at the trailing end of the bar. */
   actions?: ReactNode;

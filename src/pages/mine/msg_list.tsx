@@ -16,6 +16,7 @@ import { LatestOnly } from '../../platform/latest';
 import { appNavigator } from '../../platform/navigator';
 import { services } from '../../platform/services';
 import { w, sp } from '../../platform/screen_units';
+import { WindowedList } from '../../widget/windowed_list';
 import { MsgDetail, MsgErrorLines } from './msg_detail';
 
 export type MsgTab = 1 | 2;
@@ -161,14 +162,23 @@ function EmptyView({ error }: { error: string }) {
   );
 }
 
+/** A message has no id of its own: its receiver and sending time stand for one (the list keys by position when they repeat). */
+function messageId(m: MessageEntity): string | undefined {
+  return m.receiver && m.sendTime ? `${m.receiver} ${m.sendTime}` : undefined;
+}
+
 const MsgRows = observer(function MsgRows({ state }: { state: _MsgListState }) {
   if (state.messages.length === 0) return <EmptyView error={state.loadError} />;
+  const tab = state.listTab;
   return (
-    <div style={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
-      {state.messages.map((m, i) => (
-        <MsgRow key={i} message={m} tab={state.listTab} />
-      ))}
-    </div>
+    <WindowedList<MessageEntity>
+      testId="msg-rows"
+      rows={state.messages}
+      rowId={messageId}
+      renderRow={(m) => <MsgRow message={m} tab={tab} />}
+      estimatedRowHeight={tab === 1 ? 88 : 133}
+      extraData={tab}
+    />
   );
 });
 

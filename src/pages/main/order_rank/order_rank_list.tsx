@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { QueryOrderResponseEntityEntity } from '../../../domain/response/query_order_response_entity_entity';
+import { oneLineText } from '../../../common/common_style';
 import { services } from '../../../platform/services';
 import { DateType, OrderRankController } from './order_rank_controller';
 
@@ -99,24 +100,24 @@ const Place = observer(function Place({ controller, place }: { controller: Order
   return (
     <div
       data-testid={`rank-place-${place}`}
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: place === 1 ? 'flex-start' : 'flex-end', marginBottom: place === 1 ? 0 : 20, color: '#FFFFFF' }}
+      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: place === 1 ? 'flex-start' : 'flex-end', marginBottom: place === 1 ? 0 : 20, color: '#FFFFFF' }}
     >
-      <div style={{ position: 'relative', width: 82, height: 75 }}>
+      <div style={{ position: 'relative', flex: 'none', width: 82, height: 75 }}>
         <img src={`/assets/images/${medal}.svg`} alt="" style={{ width: 82, height: 75 }} />
         {entry ? (
-          <span data-testid="rank-place-surname" style={{ position: 'absolute', inset: '16px 0 3px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 22, fontWeight: 600, color: '#FFFFFF' }}>
-            {entry.lastName}
+          <span data-testid="rank-place-surname" style={{ position: 'absolute', inset: '16px 8px 3px 8px', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 22, fontWeight: 600, color: '#FFFFFF' }}>
+            <bdi style={oneLineText}>{entry.lastName}</bdi>
           </span>
         ) : null}
       </div>
       {entry ? (
         <>
-          <div data-testid="rank-place-name" style={{ fontSize: 14, marginTop: 4 }}>
+          <bdi data-testid="rank-place-name" style={{ ...oneLineText, display: 'block', maxWidth: '100%', textAlign: 'center', fontSize: 14, marginTop: 4 }}>
             {entry.fullName}
-          </div>
-          <div data-testid="rank-place-figures" style={{ fontSize: 12, marginTop: 2 }}>
+          </bdi>
+          <bdi data-testid="rank-place-figures" style={{ ...oneLineText, display: 'block', maxWidth: '100%', textAlign: 'center', fontSize: 12, marginTop: 2 }}>
             {figures(entry)}
-          </div>
+          </bdi>
         </>
       ) : null}
     </div>
@@ -126,20 +127,22 @@ const Place = observer(function Place({ controller, place }: { controller: Order
 function RankRow({ entry, rank }: { entry: Entry; rank: number }) {
   return (
     <div data-testid="rank-row" style={{ height: 66, display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: '1px solid #F5F5F5' }}>
-      <span data-testid="rank-row-number" style={{ width: 28, color: '#999999', fontSize: 15 }}>
+      <span data-testid="rank-row-number" style={{ flex: 'none', width: 28, color: '#999999', fontSize: 15 }}>
         {rank}
       </span>
-      <span style={{ width: 40, height: 40, borderRadius: '50%', background: '#F5835E', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}>
-        {entry.lastName}
+      <span style={{ flex: 'none', width: 40, height: 40, borderRadius: '50%', background: '#F5835E', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, overflow: 'hidden' }}>
+        <bdi style={oneLineText}>{entry.lastName}</bdi>
       </span>
-      <span data-testid="rank-row-name" style={{ flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' }}>
+      <bdi data-testid="rank-row-name" style={{ ...oneLineText, flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' }}>
         {entry.fullName}
-      </span>
-      <span style={{ textAlign: 'right' }}>
+      </bdi>
+      <span style={{ flex: 'none', marginLeft: 8, textAlign: 'right', whiteSpace: 'nowrap' }}>
         <span data-testid="rank-row-consume" style={{ display: 'block', color: '#FF4300', fontSize: 15 }}>
-          ￥{entry.consume}
+          ￥<bdi>{entry.consume}</bdi>
         </span>
-        <span style={{ display: 'block', color: '#999999', fontSize: 12 }}>{entry.orderCount}单</span>
+        <span style={{ display: 'block', color: '#999999', fontSize: 12 }}>
+          <bdi>{entry.orderCount}</bdi>单
+        </span>
       </span>
     </div>
   );

@@ -7,11 +7,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { h, sp, w } from '../../../platform/screen_units';
 import { services } from '../../../platform/services';
+import { prefetchPages } from '../../../routes/lazy_page';
 import { RoutesManage } from '../../../routes/routes_manage';
 import { HomeLogic } from './home_logic';
 import { HomeDateWidget } from './widget/home_date_widget';
 import { HomeMealWidget } from './widget/home_meal_widget';
-import { HomeMenuWidget } from './widget/home_menu_widget';
+import { HomeMenuWidget, homeMenuRoutes } from './widget/home_menu_widget';
 import { HomeSummaryWidget } from './widget/home_summary_widget';
 
 /** Creates the page's `HomeLogic` on mount and releases it on unmount; a later mount gets a new one. */
@@ -67,6 +68,8 @@ const TopBar = observer(function TopBar({ logic }: { logic: HomeLogic }) {
 });
 
 export function HomeBoard({ logic }: { logic: HomeLogic }) {
+  // Once the board is drawn, the screens of its menu are fetched while the browser is idle.
+  useEffect(() => prefetchPages(homeMenuRoutes), []);
   return (
     // The page is a stacking context of its own: its layers over the banner never rise above a sheet or dialog.
     <div

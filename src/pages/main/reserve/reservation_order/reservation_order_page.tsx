@@ -1,14 +1,15 @@
 // The day's reservation list "/reservation_order_page": a collapsing blue bar
 // with the banner and the day's totals, the pinned block with the date line,
 // segment tabs and search, the order cards under pull-to-refresh, and the
-// button that starts a reservation without tables.
+// button that starts a reservation without tables. The cards are drawn through
+// the windowed list: a day of 2,000 orders has only a screenful in the page.
 
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState, type UIEvent } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CommonAppbar } from '../../../../common/widget/common_app_bar';
 import { useController } from '../../../../platform/navigator_view';
 import { h, hPx, sp, w } from '../../../../platform/screen_units';
+import { WindowedList } from '../../../../widget/windowed_list';
 import { ReservationOrderController } from './reservation_order_controller';
 import { ReservationOrderItem } from './widget/reservation_order_item';
 import { TopBarBottomWidget, topBarBottomHeight } from './widget/top_bar_bottom_widget';
@@ -30,13 +31,31 @@ const Totals = observer(function Totals({ controller }: { controller: Reservatio
   );
 });
 
-const OrderCards = observer(function OrderCards({ controller }: { controller: ReservationOrderController }) {
+type Order = ReservationOrderController['orderList'][number];
+
+/** A card's height before it is measured: one line of facts, the guest's box, no remarks. */
+const estimatedCardHeight = 130;
+
+const OrderCards = observer(function OrderCards({
+  controller,
+  header,
+  onScroll,
+}: {
+  controller: ReservationOrderController;
+  header: ReactNode;
+  onScroll: (scrollTop: number) => void;
+}) {
   return (
-    <div data-testid="reservation-orders">
-      {controller.shownOrders.map((order, i) => (
-        <ReservationOrderItem key={`${i}-${order.orderid}`} order={order} onTap={(o) => void controller.onItemTap(o)} />
-      ))}
-    </div>
+    <WindowedList<Order>
+      testId="reservation-scroll"
+      rows={controller.shownOrders}
+      rowId={(order) => order.orderid}
+      renderRow={(order) => <ReservationOrderItem order={order} onTap={(o) => void controller.onItemTap(o)} />}
+      estimatedRowHeight={estimatedCardHeight}
+      header={header}
+      onRefresh={() => controller.refreshPageData()}
+      onScroll={onScroll}
+    />
   );
 });
 
@@ -45,9 +64,9 @@ export function ReservationOrderPage() {
   // How far the bar has collapsed, 0 to 1: the banner and the totals fade as they
   // scroll away under the bar, which takes its own colour once they are gone.
   const [collapse, setCollapse] = useState(0);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+  const onScroll = (scrollTop: number) => {
     const distance = hPx(expandedHeight - topBarBottomHeight) - toolbarHeight;
-    setCollapse(distance > 0 ? Math.min(1, Math.max(0, e.currentTarget.scrollTop / distance)) : 1);
+    setCollapse(distance > 0 ? Math.min(1, Math.max(0, scrollTop / distance)) : 1);
   };
   const collapsed = collapse >= 1;
   return (
@@ -55,29 +74,32 @@ export function ReservationOrderPage() {
       <div className="reservation-order-bar" style={{ background: collapsed ? barColor : 'transparent' }}>
         <CommonAppbar title="预约单查询" backgroundColor="transparent" />
       </div>
-      <div data-testid="reservation-scroll" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <PullToRefresh onRefresh={() => controller.refreshPageData()} completeDelay={0}>
-          <div style={{ position: 'relative', height: h(expandedHeight - topBarBottomHeight), background: barColor, overflow: 'hidden' }}>
-            <img
-              src="/assets/images/top_reservation.svg"
-              alt=""
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: h(176), objectFit: 'cover', objectPosition: 'top center' }}
-            />
-            <div style={{ position: 'absolute', inset: `${toolbarHeight}px 0 0 0`, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: Math.max(0, 1 - 2 * collapse) }}>
-              <Totals controller={controller} />
+      <OrderCards
+        controller={controller}
+        onScroll={onScroll}
+        header={
+          <>
+            <div style={{ position: 'relative', height: h(expandedHeight - topBarBottomHeight), background: barColor, overflow: 'hidden' }}>
+              <img
+                src="/assets/images/top_reservation.svg"
+                alt=""
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: h(176), objectFit: 'cover', objectPosition: 'top center' }}
+              />
+              <div style={{ position: 'absolute', inset: `${toolbarHeight}px 0 0 0`, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: Math.max(0, 1 - 2 * collapse) }}>
+                <Totals controller={controller} />
+              </div>
             </div>
-          </div>
-          <div style={{ position: 'sticky', top: toolbarHeight, zIndex: 2 }}>
-            <TopBarBottomWidget
-              controller={controller}
-              onMealTimeTap={(item) => controller.onMealTimeTap(item)}
-              onSearchChanged={(text) => controller.onSearchChanged(text)}
-            />
-          </div>
-          <div style={{ height: 8 }} />
-          <OrderCards controller={controller} />
-        </PullToRefresh>
-      </div>
+            <div style={{ position: 'sticky', top: toolbarHeight, zIndex: 2 }}>
+              <TopBarBottomWidget
+                controller={controller}
+                onMealTimeTap={(item) => controller.onMealTimeTap(item)}
+                onSearchChanged={(text) => controller.onSearchChanged(text)}
+              />
+            </div>
+            <div style={{ height: 8 }} />
+          </>
+        }
+      />
       <footer style={{ flex: 'none', background: '#FFFFFF', padding: `${h(8)} ${w(16)}` }}>
         <button
           type="button"

@@ -5,6 +5,7 @@
 import { SearchBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { RestaurantItemEntity } from '../../../../domain/response/restaurant_item_entity';
+import { wrappedText } from '../../../../common/common_style';
 import { CommonAppbar } from '../../../../common/widget/common_app_bar';
 import { useController } from '../../../../platform/navigator_view';
 import { h, sp, w } from '../../../../platform/screen_units';
@@ -33,10 +34,12 @@ const RestaurantRow = observer(function RestaurantRow({ entry, controller }: { e
         background: current ? `rgba(254, 83, 83, ${tileAlpha})` : `rgba(255, 255, 255, ${tileAlpha})`,
       }}
     >
-      <span data-testid="restaurant-name" style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#333333' }}>
+      <bdi data-testid="restaurant-name" style={{ ...wrappedText, flex: 1, fontSize: sp(16), fontWeight: 600, color: '#333333' }}>
         {entry.restaurantName ?? ''}
-      </span>
-      <span style={{ fontSize: sp(13), color: '#666666' }}>{entry.login_date ?? ''}</span>
+      </bdi>
+      <bdi data-testid="restaurant-login-date" style={{ flex: 'none', marginLeft: w(12), fontSize: sp(13), color: '#666666', whiteSpace: 'nowrap' }}>
+        {entry.login_date ?? ''}
+      </bdi>
     </button>
   );
 });

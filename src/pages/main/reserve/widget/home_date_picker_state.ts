@@ -72,6 +72,7 @@ export class HomeDatePickerViewState {
       previousMonth: action,
       nextMonth: action,
       onTodayTap: action,
+      initState: action,
       showMonthOf: action,
     });
   }

@@ -2,7 +2,8 @@
 // scrolled to. All cells are as high as the day with the most segments needs.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { oneLineText } from '../../../../common/common_style';
 import type { SevenDateInfoEntity } from '../../../../domain/response/seven_date_info_entity';
 import { h, sp, w } from '../../../../platform/screen_units';
 import type { HomeLogic } from '../home_logic';
@@ -14,6 +15,22 @@ const TEXT = '#333333';
 export function stripCellHeight(days: readonly SevenDateInfoEntity[]): number {
   const most = days.reduce((m, d) => Math.max(m, d.sevenSegmentInfoList?.length ?? 0), 0);
   return 30 + 23 * most;
+}
+
+// The cell's 30 units hold the weekday and the day lines, and every segment
+// line has its own 23 units. Font units scale by width and height units by
+// height, so on a screen wider for its height than the design a font of its
+// own size would outgrow its line: the font is then held to the line.
+const SEGMENT_LINE = 23;
+const HEAD_LINES = [15.5, 14.5] as const;
+
+/** A font of `size` font units, never taller than a line of `lineUnits` height units holds (glyph boxes are about 1.25 em). */
+function fitted(size: number, lineUnits: number): string {
+  return `min(${sp(size)}, ${h(lineUnits * 0.8)})`;
+}
+
+function line(lineUnits: number): CSSProperties {
+  return { flex: 'none', height: h(lineUnits), lineHeight: h(lineUnits), display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', minWidth: 0 };
 }
 
 /** The delay, and the length, of the scroll that brings the selected cell into view. */
@@ -56,9 +73,11 @@ export function DateCellWidget({ day, onTap, selected, height }: DateCellWidgetP
           position: 'relative',
           width: '100%',
           height: h(height),
-          padding: `${h(4)} ${w(6)}`,
+          padding: `0 ${w(6)}`,
           borderRadius: 8,
-          border: `1px solid ${selected ? SELECTED : '#ECECEC'}`,
+          // the border is drawn inside the cell so that the lines have all of its height
+          border: 'none',
+          boxShadow: `inset 0 0 0 1px ${selected ? SELECTED : '#ECECEC'}`,
           background: selected ? '#E8E7FF' : '#FFFFFF',
           color: colour,
           display: 'flex',
@@ -68,23 +87,29 @@ export function DateCellWidget({ day, onTap, selected, height }: DateCellWidgetP
           textAlign: 'left',
         }}
       >
-        <div style={{ textAlign: 'center', fontSize: sp(12) }}>{info?.weekDayName ?? ''}</div>
+        <div style={{ ...line(HEAD_LINES[0]), justifyContent: 'center' }}>
+          <bdi style={{ fontSize: fitted(12, HEAD_LINES[0]) }}>{info?.weekDayName ?? ''}</bdi>
+        </div>
         {flag !== '' ? (
           <span
             data-testid="home-day-flag"
-            style={{ position: 'absolute', top: 2, right: 4, fontSize: sp(10), fontWeight: 900, color: flag === '休' ? '#FF5353' : '#333333' }}
+            style={{ position: 'absolute', top: 2, right: 4, lineHeight: 1, fontSize: fitted(10, 12), fontWeight: 900, color: flag === '休' ? '#FF5353' : '#333333' }}
           >
             {flag}
           </span>
         ) : null}
-        <div style={{ textAlign: 'center', whiteSpace: 'nowrap' }}>
-          <b style={{ fontSize: sp(11) }}>{info?.eatDateSolar ?? ''}</b>
-          {holiday !== '' ? <b style={{ fontSize: sp(10) }}>({holiday})</b> : <span style={{ fontSize: sp(10) }}>({info?.eatDateLunar ?? ''})</span>}
+        <div style={{ ...line(HEAD_LINES[1]), justifyContent: 'center' }}>
+          <b style={{ flex: 'none', fontSize: fitted(11, HEAD_LINES[1]) }}>{info?.eatDateSolar ?? ''}</b>
+          {holiday !== '' ? (
+            <b style={{ ...oneLineText, fontSize: fitted(10, HEAD_LINES[1]), unicodeBidi: 'isolate' }}>({holiday})</b>
+          ) : (
+            <span style={{ ...oneLineText, fontSize: fitted(10, HEAD_LINES[1]), unicodeBidi: 'isolate' }}>({info?.eatDateLunar ?? ''})</span>
+          )}
         </div>
         {(day.sevenSegmentInfoList ?? []).map((s, i) => (
-          <div key={i} data-testid="home-day-segment" style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(12), marginTop: h(5) }}>
-            <span>{s.segmentAliasName ?? ''}</span>
-            <span>{s.deskCount ?? 0}桌</span>
+          <div key={i} data-testid="home-day-segment" style={{ ...line(SEGMENT_LINE), justifyContent: 'space-between', fontSize: fitted(12, SEGMENT_LINE) }}>
+            <bdi style={oneLineText}>{s.segmentAliasName ?? ''}</bdi>
+            <span style={{ flex: 'none' }}>{s.deskCount ?? 0}桌</span>
           </div>
         ))}
       </button>

@@ -3,6 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../../platform/screen_units';
+import { AppRoutes } from '../../../../routes/app_routes';
 import { RoutesManage } from '../../../../routes/routes_manage';
 import type { HomeLogic } from '../home_logic';
 
@@ -12,6 +13,15 @@ export interface HomeMenuItem {
   label: string;
   onTap: () => void;
 }
+
+/** The routes the menu's entries open (酒席 starts with the table choice), fetched ahead while the board is idle. */
+export const homeMenuRoutes: readonly string[] = [
+  AppRoutes.deskLock,
+  AppRoutes.wine,
+  AppRoutes.pageResourceAllcation,
+  AppRoutes.reservationOrderPage,
+  AppRoutes.pageSelectDesk,
+];
 
 /** The visible entries, in the menu's order. */
 export function homeMenuItems(logic: HomeLogic): HomeMenuItem[] {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import { HttpError } from '../../../../../common/base/http_error';
 import { showHttpFail } from '../../../../../common/common_toast';
 import { overlayState } from '../../../../../common/loading';
@@ -34,7 +35,7 @@ describe('the diner-count sheet', () => {
     const c = new DialogPeopleNumController(peopleNum);
     c.onReady();
     for (const e of edits) {
-      if (e.startsWith('tap ')) c.selected.set(c.items[Number(e.slice(4)) - 1]);
+      if (e.startsWith('tap ')) runInAction(() => c.selected.set(c.items[Number(e.slice(4)) - 1]));
       else {
         c.numController.setText(e);
         c.onNumInputChanged(e);

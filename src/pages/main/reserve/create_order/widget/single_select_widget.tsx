@@ -3,7 +3,7 @@
 // box that the grid shares with its maker; a tap makes the tapped item the
 // choice, and there is no way to choose nothing.
 
-import type { IObservableValue } from 'mobx';
+import { runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../../../common/base/base_color';
 import { h, sp, w } from '../../../../../platform/screen_units';
@@ -51,7 +51,7 @@ export function isSelectedItem(item: BaseSelectData, selected: BaseSelectData | 
 
 const Cell = observer(function Cell<T extends BaseSelectData>({ item, selected }: { item: T; selected: IObservableValue<T | undefined> }) {
   return (
-    <div role="button" data-testid="single-select-cell" onClick={() => selected.set(item)} style={{ height: h(35) }}>
+    <div role="button" data-testid="single-select-cell" onClick={() => runInAction(() => selected.set(item))} style={{ height: h(35) }}>
       <TextSelectWidget selected={isSelectedItem(item, selected.get())} text={item.getName()} />
     </div>
   );

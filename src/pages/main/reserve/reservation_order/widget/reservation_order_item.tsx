@@ -3,6 +3,7 @@
 // that calls them, and the two remarks when they say something.
 
 import type { MouseEvent, ReactNode } from 'react';
+import { oneLineText, wrappedText } from '../../../../../common/common_style';
 import { showInfo } from '../../../../../common/common_toast';
 import type { QueryOrderDetailResponseEntityOrderSearchVoList } from '../../../../../domain/response/query_order_detail_response_entity_entity';
 import { StringExtension } from '../../../../../extensions/string_extensions';
@@ -45,9 +46,9 @@ function Divider() {
 
 function RemarkLine({ label, text, testId }: { label: string; text: string; testId: string }) {
   return (
-    <div data-testid={testId} style={{ marginTop: w(10), fontSize: sp(13), color: '#333333', wordBreak: 'break-all' }}>
+    <div data-testid={testId} style={{ ...wrappedText, marginTop: w(10), fontSize: sp(13), color: '#333333' }}>
       <span style={{ color: grey }}>{label}</span>
-      {text}
+      <bdi>{text}</bdi>
     </div>
   );
 }
@@ -73,31 +74,43 @@ export function ReservationOrderItem({ order, onTap }: ReservationOrderItemProps
     >
       <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: '#333333', whiteSpace: 'nowrap' }}>
         {order.appointmentNumber ? (
-          <span data-testid="reservation-order-number" style={{ background: '#F7E2B9', color: '#C48810', fontSize: sp(11), padding: `1px ${w(4)}`, borderRadius: 2, marginRight: w(6) }}>
+          <bdi data-testid="reservation-order-number" style={{ ...oneLineText, flexShrink: 0, maxWidth: '30%', background: '#F7E2B9', color: '#C48810', fontSize: sp(11), padding: `1px ${w(4)}`, borderRadius: 2, marginRight: w(6) }}>
             {order.appointmentNumber}
-          </span>
+          </bdi>
         ) : null}
-        <span data-testid="reservation-order-segment">{order.segmentName}</span>
+        <bdi data-testid="reservation-order-segment" style={{ ...oneLineText, flexShrink: 0, maxWidth: '25%' }}>
+          {order.segmentName}
+        </bdi>
         <Divider />
-        <span>{order.peoplenum}人</span>
+        <span style={{ flexShrink: 0 }}>
+          <bdi>{shownValue(order.peoplenum)}</bdi>人
+        </span>
         <Divider />
-        <span>预计{shownValue(order.arrivetime)}到</span>
-        <span data-testid="reservation-order-taken" style={{ marginLeft: 'auto', paddingLeft: w(8), color: grey, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {`${order.receiverOrderName} ${createdAt(order)}订`}
+        <span style={{ flexShrink: 0 }}>
+          预计<bdi>{shownValue(order.arrivetime)}</bdi>到
+        </span>
+        <span data-testid="reservation-order-taken" style={{ ...oneLineText, marginLeft: 'auto', paddingLeft: w(8), color: grey }}>
+          <bdi>{order.receiverOrderName}</bdi> {createdAt(order)}订
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), background: '#F7F7FA', borderRadius: 4, padding: `${w(8)} ${w(10)}` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: sp(15), color: '#333333' }}>
-            <span data-testid="reservation-order-guest">{order.fullName}</span> <span style={{ color: grey }}>{order.sexDesc}</span>
+          {/* a flex line drops the blank between its items: the form of address keeps its distance by a margin */}
+          <div style={{ display: 'flex', fontSize: sp(15), color: '#333333' }}>
+            <bdi data-testid="reservation-order-guest" style={oneLineText}>
+              {order.fullName}
+            </bdi>{' '}
+            <bdi style={{ flex: 'none', marginLeft: '0.3em', color: grey }}>{order.sexDesc}</bdi>
           </div>
           {order.unitName !== '' ? (
-            <div data-testid="reservation-order-unit" style={{ fontSize: sp(12), color: grey, marginTop: w(4) }}>
+            <bdi data-testid="reservation-order-unit" style={{ ...oneLineText, display: 'block', fontSize: sp(12), color: grey, marginTop: w(4) }}>
               {order.unitName}
-            </div>
+            </bdi>
           ) : null}
         </div>
-        <span style={{ fontSize: sp(14), color: '#333333' }}>{order.phone}</span>
+        <bdi data-testid="reservation-order-phone" style={{ flex: 'none', marginLeft: w(8), fontSize: sp(14), color: '#333333', whiteSpace: 'nowrap' }}>
+          {order.phone}
+        </bdi>
         <button
           type="button"
           aria-label="拨打电话"

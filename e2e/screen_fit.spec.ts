@@ -1,0 +1,257 @@
+// Texts keep their boxes on both tablet sizes: the seven-day strip with four
+// segments a day, toasts that stand on one line until the screen is full, and
+// long or direction-marked server texts on the reservation card, the ranking
+// and the restaurant switch. The replies are the mock's own, with the texts
+// under test written into them on the way to the page.
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/console_guard';
+import { fixNow, injectFault, mockLogin, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute } from './support/app';
+
+/** Any instant serves: the checks read the page, not the calendar. */
+const now = () => testNow('2025-09-30T15:00:00+08:00');
+
+/** Rewrites the data of the mock's replies to `path` before the page reads them. */
+async function editReplies(page: Page, path: string, edit: (data: unknown) => unknown): Promise<void> {
+  await page.route(`${mockUrl}${path}**`, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: unknown };
+    body.data = edit(body.data);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+async function openMain(page: Page, request: APIRequestContext): Promise<void> {
+  const login = await mockLogin(request);
+  await seedStore(page, { token: login.access_token, key_restaurant_name: login.restaurantName, key_restaurant_id: login.restaurantId });
+  await page.goto('/');
+  await waitForRoute(page, '/main');
+}
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The boxes of an element and of every piece of text inside it (the glyphs' own boxes, not their elements'). */
+async function textBoxes(el: Locator): Promise<{ box: Box; texts: { text: string; box: Box }[] }> {
+  return el.evaluate((root) => {
+    const asBox = (r: DOMRect) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+    const texts: { text: string; box: Box }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!n.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      // text cut by an ellipsis is drawn only within the boxes that clip it
+      const clips: DOMRect[] = [];
+      for (let e = n.parentElement; e && e !== root.parentElement; e = e.parentElement) {
+        if (getComputedStyle(e).overflowX !== 'visible') clips.push(e.getBoundingClientRect());
+      }
+      for (const r of Array.from(range.getClientRects())) {
+        const b = asBox(r);
+        for (const c of clips) Object.assign(b, { left: Math.max(b.left, c.left), right: Math.min(b.right, c.right) });
+        if (b.right > b.left) texts.push({ text: n.textContent, box: b });
+      }
+    }
+    return { box: asBox(root.getBoundingClientRect()), texts };
+  });
+}
+
+function expectInside(inner: Box, outer: Box, what: string): void {
+  const slack = 0.5;
+  expect(inner.left, `${what}: left`).toBeGreaterThanOrEqual(outer.left - slack);
+  expect(inner.right, `${what}: right`).toBeLessThanOrEqual(outer.right + slack);
+  expect(inner.top, `${what}: top`).toBeGreaterThanOrEqual(outer.top - slack);
+  expect(inner.bottom, `${what}: bottom`).toBeLessThanOrEqual(outer.bottom + slack);
+}
+
+async function expectTextsInside(el: Locator, what: string): Promise<void> {
+  const { box, texts } = await textBoxes(el);
+  for (const t of texts) expectInside(t.box, box, `${what} "${t.text.slice(0, 12)}"`);
+}
+
+async function box(el: Locator): Promise<Box> {
+  const b = (await el.boundingBox())!;
+  return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
+}
+
+/** Whether the characters `a` and `b` of the text of `el` are drawn left to right. */
+async function drawnInOrder(el: Locator, a: string, b: string): Promise<boolean> {
+  return el.evaluate(
+    (root, [first, second]) => {
+      const x = (ch: string) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const i = n.textContent!.indexOf(ch);
+          if (i < 0) continue;
+          const range = document.createRange();
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          return range.getBoundingClientRect().left;
+        }
+        throw new Error(`no ${ch}`);
+      };
+      return x(first) < x(second);
+    },
+    [a, b],
+  );
+}
+
+const LONG = '欧阳'.repeat(1000);
+const REVERSING = '\u202E';
+
+for (const size of [
+  { width: 800, height: 1280 },
+  { width: 600, height: 960 },
+]) {
+  test.describe(`at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test.beforeEach(async ({ page, request }) => {
+      await resetMock(request);
+      await fixNow(page, request, now());
+    });
+    test.afterEach(async ({ request }) => {
+      await releaseNow(request);
+    });
+
+    test('every line of a strip of four-segment days stands whole inside its cell', async ({ page, request }) => {
+      type Day = { sevenDateInfo: unknown; sevenSegmentInfoList: { segmentAliasName: string; deskCount: number }[] };
+      await editReplies(page, '/app/order/getSevenDayOrderInfo', (data) => {
+        const days = data as Day[];
+        const all = days.flatMap((d) => d.sevenSegmentInfoList);
+        return days.map((d, i) => ({
+          ...d,
+          sevenSegmentInfoList: [0, 1, 2, 3].map((k) => ({ ...all[(i + k) % all.length], segmentAliasName: ['早', '午', '晚', '宵'][k], deskCount: 10 + k })),
+        }));
+      });
+      await openMain(page, request);
+      const cells = page.getByTestId('home-day-cell');
+      await expect(cells).toHaveCount(7);
+      await expect(cells.first().getByTestId('home-day-segment')).toHaveText(['早10桌', '午11桌', '晚12桌', '宵13桌']);
+      for (let i = 0; i < 7; i += 1) {
+        const cell = cells.nth(i);
+        expect(await cell.evaluate((e) => e.scrollHeight <= e.clientHeight)).toBe(true);
+        await expectTextsInside(cell, `cell ${i}`);
+        const cellBox = await box(cell);
+        for (const line of await cell.getByTestId('home-day-segment').all()) expectInside(await box(line), cellBox, `cell ${i} segment line`);
+      }
+    });
+
+    test('short toasts stand on one line; a long one grows to most of the screen, then wraps', async ({ page, request }) => {
+      const oneLine = async (text: string) => {
+        // the toast before it may still be fading out
+        const toast = page.getByTestId('toast-error').filter({ hasText: text });
+        await expect(toast).toHaveText(text);
+        const lines = await toast.evaluate((e) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+        });
+        expect(lines, text).toBe(1);
+      };
+
+      // a stale token: the first call of the main screen ends the session
+      await seedStore(page, { token: 'stale-token', key_restaurant_id: '1001' });
+      await page.goto('/');
+      await waitForRoute(page, '/login');
+      await oneLine('登录过期，请重新登录');
+
+      await page.getByLabel('账号').fill('zhangmin');
+      await page.getByLabel('密码').fill('wrong');
+      await page.getByTestId('login-button').click();
+      await oneLine('用户名或密码错误');
+
+      // a session ended with a long message of the server's
+      const long = '服务器正在维护，请稍后再试。'.repeat(8);
+      await injectFault(request, { path: '/web/*', code: 401, msg: long });
+      await page.getByLabel('密码').fill('123456');
+      await page.getByTestId('login-button').click();
+      await waitForRoute(page, '/main');
+      await waitForRoute(page, '/login');
+      const toast = page.getByTestId('toast-error').filter({ hasText: long });
+      await expect(toast).toHaveText(long);
+      const main = page.locator('.adm-toast-main').filter({ has: toast });
+      const width = (await main.boundingBox())!.width;
+      expect(width).toBeGreaterThan(size.width * 0.6);
+      expect(width).toBeLessThanOrEqual(size.width * 0.8 + 0.5);
+      await expectTextsInside(main, 'long toast');
+    });
+
+    test('a long or direction-marked guest keeps to the reservation card', async ({ page, request }) => {
+      type Order = { fullName: string; sex: number; phone: string; unitName: string; receiverOrderName: string; customerRemark: string };
+      await editReplies(page, '/app/order/searchOrderVoByEatDate', (data) => {
+        const d = data as { orderSearchVoList: Order[] };
+        const [first, second] = d.orderSearchVoList;
+        Object.assign(first, { fullName: LONG, unitName: LONG, receiverOrderName: LONG, customerRemark: LONG, phone: '13800138001' });
+        Object.assign(second, { fullName: `${REVERSING}王志强`, sex: 0, phone: '13912345678' });
+        return d;
+      });
+      await openMain(page, request);
+      await page.getByTestId('home-menu-item').filter({ hasText: '预约' }).click();
+      await waitForRoute(page, '/reservation_order_page');
+      const cards = page.getByTestId('reservation-order-item');
+      await expect(cards.nth(1)).toBeVisible();
+
+      const card = cards.first();
+      const cardBox = await box(card);
+      expect(cardBox.right).toBeLessThanOrEqual(size.width + 0.5);
+      await expectTextsInside(card, 'long card');
+      const guest = await box(card.getByTestId('reservation-order-guest'));
+      const phone = card.getByTestId('reservation-order-phone');
+      await expect(phone).toHaveText('13800138001');
+      const phoneBox = await box(phone);
+      expect(guest.right).toBeLessThanOrEqual(phoneBox.left + 0.5);
+      expectInside(phoneBox, cardBox, 'phone');
+      expectInside(await box(card.getByTestId('reservation-order-call')), cardBox, 'call button');
+      expect(await card.getByTestId('reservation-order-taken').evaluate((e) => e.getBoundingClientRect().right)).toBeLessThanOrEqual(cardBox.right + 0.5);
+
+      const marked = cards.nth(1);
+      expect(await drawnInOrder(marked, '女', '士')).toBe(true);
+      expect(await drawnInOrder(marked.getByTestId('reservation-order-phone'), '1', '8')).toBe(true);
+      // the name's own mark still turns the name itself
+      expect(await drawnInOrder(marked.getByTestId('reservation-order-guest'), '强', '王')).toBe(true);
+    });
+
+    test('long names keep the podium, the amounts and the last sign-in time in view', async ({ page, request }) => {
+      type Entry = { lastName: string; fullName: string };
+      await editReplies(page, '/app/rankingList/selectRankingListSale', (data) =>
+        (data as Entry[]).map((e, i) => (i === 0 || i === 3 ? { ...e, lastName: LONG, fullName: LONG } : i === 1 ? { ...e, fullName: `${REVERSING}${e.fullName}` } : e)),
+      );
+      type Restaurant = { restaurantName: string };
+      await editReplies(page, '/web/user/getRestaurantList', (data) => (data as Restaurant[]).map((r, i) => (i === 1 ? { ...r, restaurantName: `${'滨江'.repeat(200)}` } : r)));
+      await openMain(page, request);
+
+      await page.getByTestId('main-bar-ranking').click();
+      const podium = page.getByTestId('rank-podium');
+      await expect(podium.getByTestId('rank-place-name')).toHaveCount(3);
+      const podiumBox = await box(podium);
+      for (const place of [1, 2, 3]) {
+        const shown = page.getByTestId(`rank-place-${place}`);
+        expectInside(await box(shown), podiumBox, `place ${place}`);
+        await expectTextsInside(shown, `place ${place}`);
+        expectInside(await box(shown.getByTestId('rank-place-figures')), podiumBox, `place ${place} figures`);
+      }
+      const row = page.getByTestId('rank-row').first();
+      const rowBox = await box(row);
+      const name = await box(row.getByTestId('rank-row-name'));
+      const consume = await box(row.getByTestId('rank-row-consume'));
+      expect(name.right).toBeLessThanOrEqual(consume.left + 0.5);
+      expectInside(consume, rowBox, 'amount');
+      await expectTextsInside(row, 'rank row');
+
+      await page.getByTestId('main-bar-home').click();
+      await page.getByTestId('home-restaurant').click();
+      await waitForRoute(page, '/select_restaurant');
+      const long = page.getByTestId('restaurant-row').nth(1);
+      await expect(long.getByTestId('restaurant-login-date')).not.toBeEmpty();
+      const longBox = await box(long);
+      const date = await box(long.getByTestId('restaurant-login-date'));
+      expectInside(date, longBox, 'last sign-in time');
+      expect((await box(long.getByTestId('restaurant-name'))).right).toBeLessThanOrEqual(date.left + 0.5);
+      await expectTextsInside(long, 'restaurant row');
+    });
+  });
+}

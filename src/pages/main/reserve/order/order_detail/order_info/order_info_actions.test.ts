@@ -1,0 +1,183 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showInfo } from '../../../../../../common/common_toast';
+import type { ApiServiceRepository } from '../../../../../../data/repository/api_service_repository';
+import type { LocalStorageRepositoryInterface } from '../../../../../../domain/repository/local_storage_repository';
+import { OrderDetailResponseEntity } from '../../../../../../domain/response/order_detail_response_entity';
+import { appNavigator } from '../../../../../../platform/navigator';
+import { services } from '../../../../../../platform/services';
+import { AppPages } from '../../../../../../routes/app_pages';
+import { OperationType, type SelectDeskArguments } from '../../../create_order/select_desk/select_desk_arguments';
+import { OrderDetailController } from '../order_detail_controller';
+import { clientInRefusal, mealNotStartedText, mealOverText, OrderInfoActions, secondAction, setTableRefusal } from './order_info_actions';
+
+vi.mock('../../../../../../common/common_toast', async (original) => ({
+  ...(await original<typeof import('../../../../../../common/common_toast')>()),
+  showInfo: vi.fn(),
+}));
+
+const today = '2025-09-30';
+
+describe('the time check of 摆台', () => {
+  it.each([
+    ['an earlier day', { eatdate: '2025-09-29', segmenttype: 3, currentSegmentType: 2 }, mealOverText],
+    ['a later day, whatever the time', { eatdate: '2025-10-01', segmenttype: 2, currentSegmentType: -1 }, undefined],
+    ['today, the current segment', { eatdate: today, segmenttype: 3, currentSegmentType: 3 }, undefined],
+    ['today, a later segment', { eatdate: today, segmenttype: 4, currentSegmentType: 3 }, undefined],
+    ['today, an earlier segment', { eatdate: today, segmenttype: 2, currentSegmentType: 3 }, mealOverText],
+    ['today, no segment open any more', { eatdate: today, segmenttype: 4, currentSegmentType: -1 }, mealOverText],
+    ['today, the order without a segment', { eatdate: today, segmenttype: undefined, currentSegmentType: 3 }, mealOverText],
+  ])('%s', (_name, c, refusal) => {
+    expect(setTableRefusal({ todayText: today, ...c })).toBe(refusal);
+  });
+});
+
+describe('the time check of 客到', () => {
+  it.each([
+    ['today, the current segment', { eatdate: today, segmenttype: 3, currentSegmentType: 3 }, undefined],
+    ['today, a later segment', { eatdate: today, segmenttype: 4, currentSegmentType: 3 }, mealNotStartedText],
+    ['today, an earlier segment (the meal is over)', { eatdate: today, segmenttype: 2, currentSegmentType: 3 }, mealNotStartedText],
+    ['a later day, the same segment type', { eatdate: '2025-10-01', segmenttype: 3, currentSegmentType: 3 }, mealNotStartedText],
+    ['no segment open', { eatdate: today, segmenttype: 3, currentSegmentType: -1 }, mealNotStartedText],
+  ])('%s', (_name, c, refusal) => {
+    expect(clientInRefusal({ todayText: today, ...c })).toBe(refusal);
+  });
+});
+
+describe('the second action', () => {
+  it.each([
+    ['1', 0, 'clientIn', '客到'],
+    ['2', 2, 'clientIn', '客到'],
+    ['2', 0, 'lockover', '翻台'],
+    ['3', 0, 'lockover', '翻台'],
+    ['0', 0, 'none', '0'],
+    ['9', 1, 'none', '9'],
+  ])('status "%s" with %i unopened tables: %s "%s"', (status, unopened, action, label) => {
+    expect(secondAction(status, unopened)).toEqual({ action, label });
+  });
+});
+
+describe('the actions', () => {
+  let detail: OrderDetailController;
+  let closeDetail: ReturnType<typeof vi.fn<(result: unknown) => void>>;
+  let reload: ReturnType<typeof vi.fn<() => void>>;
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    appNavigator.reset();
+    services.reset();
+    appNavigator.setRoutes(AppPages.routes);
+    detail = new OrderDetailController({
+      repository: {} as ApiServiceRepository,
+      storage: { getUserId: () => 'u1' } as unknown as LocalStorageRepositoryInterface,
+      mealTimeController: null,
+      arguments: { orderId: 'o1' },
+    });
+    detail.onInit();
+    detail.order = OrderDetailResponseEntity.fromJson({ orderid: 'o1', eatdate: today, segmenttype: 3, orderStatus: '1', phone: '' });
+    detail.todayText = today;
+    detail.currentSegmentType = 3;
+    detail.canEdit = true;
+    reload = vi.fn<() => void>();
+    detail.reload = reload;
+    closeDetail = vi.fn<(result: unknown) => void>();
+  });
+
+  it('客到 opens "/client_in" with the order id and reloads on return', async () => {
+    const actions = new OrderInfoActions(detail, closeDetail);
+    const done = actions.secondAction();
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/client_in'));
+    expect(appNavigator.currentArguments).toEqual({ orderId: 'o1' });
+    expect(reload).not.toHaveBeenCalled();
+    appNavigator.back();
+    await done;
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+    [undefined, 0, 1],
+  ])('撤桌 returning %s closes the detail %i times and reloads %i times', async (result, closes, reloads) => {
+    const actions = new OrderInfoActions(detail, closeDetail);
+    const done = actions.reduceTable();
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/page_reduce_table'));
+    expect(appNavigator.currentArguments).toBe('o1');
+    appNavigator.back(result);
+    await done;
+    expect(closeDetail).toHaveBeenCalledTimes(closes);
+    if (closes) expect(closeDetail).toHaveBeenCalledWith(true);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('a number that cannot be called says why as an info toast', async () => {
+    await new OrderInfoActions(detail, closeDetail).callGuest();
+    expect(showInfo).toHaveBeenCalledWith('电话号码错误');
+  });
+
+  it('without canEdit the card, the phone and the deposit do nothing', async () => {
+    detail.canEdit = false;
+    const actions = new OrderInfoActions(detail, closeDetail);
+    actions.openCustomerProfile();
+    await actions.callGuest();
+    await actions.onDeposit();
+    expect(appNavigator.stack.length).toBe(0);
+    expect(showInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the screens the tab opens', () => {
+  let detail: OrderDetailController;
+
+  beforeEach(() => {
+    appNavigator.reset();
+    services.reset();
+    appNavigator.setRoutes(AppPages.routes);
+    detail = new OrderDetailController({
+      repository: {} as ApiServiceRepository,
+      storage: { getUserId: () => 'u1' } as unknown as LocalStorageRepositoryInterface,
+      mealTimeController: null,
+      arguments: { orderId: 'o1' },
+    });
+    detail.onInit();
+    detail.order = OrderDetailResponseEntity.fromJson({ orderid: 'o1', eatdate: today, arriveTime: '17:30', segmenttype: 3, segmentName: '晚餐', customerId: 'c7' });
+    detail.segmentName = '晚餐';
+    detail.canEdit = true;
+  });
+
+  it('the card opens the guest\'s profile', async () => {
+    new OrderInfoActions(detail, vi.fn()).openCustomerProfile();
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/customer_profile'));
+    expect(appNavigator.currentArguments).toEqual({ customerId: 'c7' });
+  });
+
+  it('the add icon of 核餐记录 opens the check-meal screen and loads only the records again', async () => {
+    const reload = vi.fn<() => void>();
+    const records = vi.fn(async () => {});
+    detail.reload = reload;
+    detail.getCheckFoodList = records;
+    const done = new OrderInfoActions(detail, vi.fn()).addCheckMeal();
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/food_check'));
+    expect(appNavigator.currentArguments).toEqual({ orderId: 'o1' });
+    appNavigator.back();
+    await done;
+    expect(records).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['加桌', 'addTable', OperationType.ADD_TABLE],
+    ['调桌', 'changeTable', OperationType.CHANGING_TABLE],
+  ] as const)('%s opens the table board for the order and reloads on return', async (_label, method, operation) => {
+    const reload = vi.fn<() => void>();
+    detail.reload = reload;
+    const done = new OrderInfoActions(detail, vi.fn())[method]();
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/page_select_desk'));
+    const board = appNavigator.currentArguments as SelectDeskArguments;
+    expect([board.operationType, board.orderId, board.banquet, board.selectedDesks]).toEqual([operation, 'o1', false, undefined]);
+    expect(board.mealTimeData).toMatchObject({ time: '17:30', segmentType: 3, segmentName: '晚餐' });
+    expect(board.mealTimeData.date).toEqual(new Date(2025, 8, 30));
+    appNavigator.back();
+    await done;
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});

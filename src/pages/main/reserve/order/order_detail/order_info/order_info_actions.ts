@@ -1,0 +1,188 @@
+// What the order information tab does when tapped: the meal-time checks of
+// 摆台 and 客到, the label of the second action, and the screens it opens with
+// the reload that follows each of them.
+
+import { logger } from '../../../../../../common/common_logger';
+import { showInfo } from '../../../../../../common/common_toast';
+import { showLoading } from '../../../../../../common/loading';
+import {
+  GetCustomerByCurrOrderResponseDrinks,
+  GetCustomerByCurrOrderResponseEntity,
+} from '../../../../../../domain/response/get_customer_by_curr_order_response_entity';
+import { StringExtension } from '../../../../../../extensions/string_extensions';
+import { AppRoutes } from '../../../../../../routes/app_routes';
+import { RoutesManage } from '../../../../../../routes/routes_manage';
+import { LaunchError, UrlLauncherUtils } from '../../../../../../utils/url_launcher_utils';
+import { MealTimeData } from '../../../../meal_time_controller';
+import { OperationType, SelectDeskArguments } from '../../../create_order/select_desk/select_desk_arguments';
+import { NO_CURRENT_SEGMENT, type OrderDetailController } from '../order_detail_controller';
+
+export const mealOverText = '已过就餐时间！';
+export const mealNotStartedText = '未到开餐时间！';
+
+/** What the checks read of the detail: the day and segment taken when the screen became ready, and the order's. */
+export interface MealTimeCheck {
+  todayText: string;
+  currentSegmentType: number;
+  eatdate: string | undefined;
+  segmenttype: number | undefined;
+}
+
+/**
+ * Why 摆台 is refused, or undefined when it is allowed: an earlier day is over;
+ * a later day is always allowed; today only while no later segment than the
+ * order's has begun. An order of today without a segment, or a day on which
+ * no segment is open any more, is refused too.
+ */
+export function setTableRefusal(c: MealTimeCheck): string | undefined {
+  const today = StringExtension.tryParseDate(c.todayText, 'yyyy-MM-dd');
+  const day = StringExtension.tryParseDate(c.eatdate, 'yyyy-MM-dd');
+  if (!today || !day) return mealOverText;
+  if (today.getTime() > day.getTime()) return mealOverText;
+  if (today.getTime() < day.getTime()) return undefined;
+  if (c.currentSegmentType === NO_CURRENT_SEGMENT || c.segmenttype === undefined) return mealOverText;
+  return c.currentSegmentType <= c.segmenttype ? undefined : mealOverText;
+}
+
+/** Why 客到 is refused, or undefined when the order's meal is today's current segment. */
+export function clientInRefusal(c: MealTimeCheck): string | undefined {
+  return c.todayText === c.eatdate && c.currentSegmentType === c.segmenttype ? undefined : mealNotStartedText;
+}
+
+export type SecondAction = 'clientIn' | 'lockover' | 'none';
+
+/** The second button: 客到 while tables wait to be opened, 翻台 once all are open or the order is turned over. */
+export function secondAction(orderStatus: string, unopenedCount: number): { action: SecondAction; label: string } {
+  if (orderStatus === '1' || (orderStatus === '2' && unopenedCount > 0)) return { action: 'clientIn', label: '客到' };
+  if (orderStatus === '2' || orderStatus === '3') return { action: 'lockover', label: '翻台' };
+  return { action: 'none', label: orderStatus };
+}
+
+function mealCheckOf(controller: OrderDetailController): MealTimeCheck {
+  return {
+    todayText: controller.todayText,
+    currentSegmentType: controller.currentSegmentType,
+    eatdate: controller.order.eatdate,
+    segmenttype: controller.order.segmenttype,
+  };
+}
+
+function orderArgument(controller: OrderDetailController): Record<string, string> {
+  return { orderId: controller.orderId };
+}
+
+/** Opens a screen of the order with the map {orderId} and waits for it. */
+function openWithOrder(controller: OrderDetailController, route: string): Promise<unknown> {
+  return RoutesManage._openPageWithName(route, { arguments: orderArgument(controller) });
+}
+
+function deskArguments(controller: OrderDetailController, operationType: OperationType): SelectDeskArguments {
+  const order = controller.order;
+  return new SelectDeskArguments({
+    mealTimeData: new MealTimeData({
+      date: StringExtension.tryParseDate(order.eatdate, 'yyyy-MM-dd'),
+      time: order.arriveTime,
+      segmentType: order.segmenttype,
+      segmentName: controller.segmentName,
+    }),
+    orderId: controller.orderId,
+    operationType,
+    banquet: false,
+  });
+}
+
+export class OrderInfoActions {
+  constructor(
+    readonly controller: OrderDetailController,
+    /** Closes the detail with a result. */
+    private readonly closeDetail: (result: unknown) => void,
+  ) {}
+
+  private reloadAfter(opened: Promise<unknown>): Promise<void> {
+    return opened.then(() => this.controller.reload());
+  }
+
+  openCustomerProfile(): void {
+    if (!this.controller.canEdit) return;
+    void RoutesManage.openCustomerProfileMainPage(this.controller.order.customerId);
+  }
+
+  /** Calls the guest; a number that cannot be called says why. */
+  async callGuest(): Promise<void> {
+    if (!this.controller.canEdit) return;
+    try {
+      await UrlLauncherUtils.callPhone(this.controller.order.phone);
+    } catch (e) {
+      if (e instanceof LaunchError) showInfo(e.message);
+      else logger.e(e);
+    }
+  }
+
+  onDeposit(): Promise<void> {
+    if (!this.controller.canEdit) return Promise.resolve();
+    return this.controller.onDepositTap();
+  }
+
+  /** The check-meal screen; only the check-meal records are loaded again afterwards. */
+  async addCheckMeal(): Promise<void> {
+    if (!this.controller.canEdit) return;
+    await openWithOrder(this.controller, AppRoutes.foodCheck);
+    this.controller.getCheckFoodList().catch((e: unknown) => logger.e(e));
+  }
+
+  /** Opens the save-wine page with the guest and the wine already stored; it is not waited for. */
+  async showSaveWineDialog(): Promise<void> {
+    if (!this.controller.canEdit) return;
+    const order = this.controller.order;
+    const overlay = showLoading();
+    try {
+      const customer = GetCustomerByCurrOrderResponseEntity.fromJson({ orderId: order.orderid, fullName: order.fullName, phone: order.phone, drinks: [] });
+      const found = await this.controller.guard(this.controller.getCustomerDrinkInfo());
+      const drinks = found?.[0]?.drinks;
+      if (drinks) customer.drinks = drinks.map((d) => GetCustomerByCurrOrderResponseDrinks.fromJson(d.toJson()));
+      void RoutesManage.openWineSavePage(customer);
+    } catch (e) {
+      logger.e(e);
+    } finally {
+      overlay.dismiss();
+    }
+  }
+
+  async setTable(): Promise<void> {
+    const refusal = setTableRefusal(mealCheckOf(this.controller));
+    if (refusal) {
+      showInfo(refusal);
+      return;
+    }
+    await this.reloadAfter(openWithOrder(this.controller, AppRoutes.setTable));
+  }
+
+  async secondAction(): Promise<void> {
+    const { action } = secondAction(this.controller.order.orderStatus, this.controller.unopenedTables.length);
+    if (action === 'clientIn') {
+      const refusal = clientInRefusal(mealCheckOf(this.controller));
+      if (refusal) {
+        showInfo(refusal);
+        return;
+      }
+      await this.reloadAfter(openWithOrder(this.controller, AppRoutes.clientIn));
+    } else if (action === 'lockover') {
+      await this.reloadAfter(openWithOrder(this.controller, AppRoutes.lockover));
+    }
+  }
+
+  addTable(): Promise<void> {
+    return this.reloadAfter(RoutesManage.openDeskSelectPage(deskArguments(this.controller, OperationType.ADD_TABLE)));
+  }
+
+  /** The reduce-tables screen; when it removed every table the detail closes with true. */
+  async reduceTable(): Promise<void> {
+    const result = await RoutesManage.openReduceTablePage(this.controller.orderId);
+    if (result === true) this.closeDetail(true);
+    else this.controller.reload();
+  }
+
+  changeTable(): Promise<void> {
+    return this.reloadAfter(RoutesManage.openDeskSelectPage(deskArguments(this.controller, OperationType.CHANGING_TABLE)));
+  }
+}
