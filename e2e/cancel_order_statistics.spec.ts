@@ -58,8 +58,25 @@ const footer = (page: Page) => page.getByTestId('pull-up-footer');
 const list = (page: Page) => page.getByTestId('CancelOrderStatisticsPageController');
 const drawer = (page: Page) => page.getByTestId('cancel-order-filter-drawer');
 const searchField = (page: Page) => page.getByTestId('cancel-order-search').locator('input');
-const bodies = async (request: APIRequestContext) => (await mockRequestsTo(request, LIST)).map((r) => r.body as ListBody);
+/** The list requests the page sent (not the test's own). */
+const bodies = async (request: APIRequestContext) => (await mockRequestsTo(request, LIST)).filter((r) => r.headers.origin !== undefined).map((r) => r.body as ListBody);
 const lastBody = async (request: APIRequestContext) => (await bodies(request)).at(-1)!;
+interface ServedRow {
+  customerfullname: string;
+  customersex: number | null;
+  customerphone: string;
+}
+
+/** The default first page (or one guest's) as the mock serves it, asked for by the test itself. */
+async function serverRows(request: APIRequestContext, phone: string | null = null): Promise<ServedRow[]> {
+  const login = await mockLogin(request);
+  const r = await request.post(`${mockUrl}${LIST}`, {
+    headers: { Authorization: `Bearer ${login.access_token}` },
+    data: { customerPhone: phone, cancelTimeBegin: '2025-09-27', cancelTimeEnd: '2025-09-29', minutes: null, cancelReasonId: null, offset: 0, pageSize: 10, managerList: null },
+  });
+  return ((await r.json()) as { rows: ServedRow[] }).rows;
+}
+
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** A finger drags the list by `dy` (down when positive), from a point inside it. */
@@ -116,16 +133,26 @@ test.describe('the cancelled-order statistics', () => {
     await chained.getByTestId('cancel-order-call').click();
     await expect(page.getByTestId('toast-info')).toHaveText('该客户暂无手机号');
 
-    const guest = rows(page).filter({ hasText: '13957043563' });
-    await expect(guest.getByTestId('cancel-order-guest')).toHaveText('蒋先生');
-    await expect(rows(page).filter({ hasText: '13957029042' }).getByTestId('cancel-order-guest')).toHaveText('许女士');
-    await guest.getByTestId('cancel-order-call').click();
-    await expect.poll(() => opened(page)).toEqual(['tel:13957043563']);
+    const served = await serverRows(request);
+    const sir = served.find((r) => r.customersex === 1 && r.customerphone)!;
+    const madam = served.find((r) => r.customersex !== 1 && r.customerphone)!;
+    const guest = rows(page).filter({ hasText: sir.customerphone });
+    await expect(guest.first().getByTestId('cancel-order-guest')).toHaveText(`${[...sir.customerfullname][0]}先生`);
+    await expect(rows(page).filter({ hasText: madam.customerphone }).first().getByTestId('cancel-order-guest')).toHaveText(`${[...madam.customerfullname][0]}女士`);
+    await guest.first().getByTestId('cancel-order-call').click();
+    await expect.poll(() => opened(page)).toEqual([`tel:${sir.customerphone}`]);
   });
 
   test('a short first page keeps 上拉加载; a pull-up asks for offset 10 and ends; a pull-down starts again', async ({ page, request }) => {
     await openTab(page, request);
-    await expect(rows(page)).toHaveCount(9);
+    // one guest's cancellations: fewer than ten
+    const phone = (await serverRows(request)).find((r) => r.customerphone)!.customerphone;
+    await searchField(page).fill(phone);
+    await expect.poll(async () => (await lastBody(request)).customerPhone).toBe(phone);
+    const count = (await serverRows(request, phone)).length;
+    expect(count).toBeLessThan(10);
+    const shown = page.getByTestId('cancel-order-list');
+    await expect(shown).toHaveAttribute('data-count', String(count));
     await expect(footer(page)).toHaveText('上拉加载');
     await pullUp(page);
     await expect(footer(page)).toHaveText('没有更多数据');
@@ -135,7 +162,8 @@ test.describe('the cancelled-order statistics', () => {
     await expect.poll(async () => (await bodies(request)).length).toBe(sent + 1);
     expect((await lastBody(request)).offset).toBe(0);
     await expect(footer(page)).toHaveText('上拉加载');
-    await expect(rows(page)).toHaveCount(9);
+    await expect(shown).toHaveAttribute('data-count', String(count));
+    expect((await lastBody(request)).customerPhone).toBe(phone);
   });
 
   test('each digit typed reloads; the rows belong to the last text whatever the reply order', async ({ page, request }) => {
@@ -144,20 +172,23 @@ test.describe('the cancelled-order statistics', () => {
     await expect.poll(async () => (await bodies(request)).map((b) => b.customerPhone).slice(-3)).toEqual(['1', '13', '139']);
     await expect(page.getByTestId('cancel-order-empty')).toHaveText('当前暂无数据');
 
+    const full = (await serverRows(request)).find((r) => r.customerphone)!.customerphone;
+    const partial = full.slice(0, -1);
+    const matching = (await serverRows(request, full)).length;
     const held = await holdNextReply(page, LIST);
     // the held request reaches the mock only when released: wait for the page to send it
-    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === LIST && r.method() === 'POST' && (r.postDataJSON() as ListBody).customerPhone === '1395704356');
-    await searchField(page).fill('1395704356');
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === LIST && r.method() === 'POST' && (r.postDataJSON() as ListBody).customerPhone === partial);
+    await searchField(page).fill(partial);
     await sent;
-    await searchField(page).pressSequentially('3');
-    await expect(rows(page)).toHaveCount(1);
+    await searchField(page).pressSequentially(full.slice(-1));
+    await expect(rows(page)).toHaveCount(matching);
     held.release();
     await held.answered;
     // let the page take in the late reply: two frames later it has drawn whatever it kept
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await expect.poll(async () => (await bodies(request)).map((b) => b.customerPhone).slice(-2)).toEqual(['13957043563', '1395704356']);
-    await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page).first()).toContainText('13957043563');
+    await expect.poll(async () => (await bodies(request)).map((b) => b.customerPhone).slice(-2)).toEqual([full, partial]);
+    await expect(rows(page)).toHaveCount(matching);
+    await expect(rows(page).first()).toContainText(full);
   });
 
   test('a failed staff request shows its error, closes the overlay and still queries the list', async ({ page, request }) => {

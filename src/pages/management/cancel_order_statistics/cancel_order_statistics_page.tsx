@@ -2,16 +2,20 @@
 // cancelled orders under pull-down and pull-up, and the filter drawer. The page
 // makes its controller when it is shown and drops it when the tab is left.
 
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BaseComponent } from '../../../common/base/base_component';
 import { CommonAppbar } from '../../../common/widget/common_app_bar';
-import { sp, w } from '../../../platform/screen_units';
-import { PullUpList } from '../../../widget/pull_up_footer';
+import { sp, w, wPx } from '../../../platform/screen_units';
+import type { QueryCancelOrderListResponseEntity } from '../../../domain/response/query_cancel_order_list_response_entity';
+import { PullUpArea } from '../../../widget/pull_up_area';
+import { WindowedList } from '../../../widget/windowed_list';
 import { CancelOrderStatisticsPageController, footerTexts, type CancelOrderStatisticsPageControllerOptions } from './cancel_order_statistics_page_controller';
 import { showCancelOrderFilterDrawer } from './widget/cancel_order_filter_drawer';
 import { CancelOrderItem } from './widget/cancel_order_item';
+
+/** The list's key. */
+const LIST_KEY = 'CancelOrderStatisticsPageController';
 
 function DropArrow() {
   return (
@@ -54,25 +58,33 @@ function EmptyView() {
   );
 }
 
-const refreshSpinner = () => <span className="loading-spinner pull-up-spinner" role="progressbar" aria-label="刷新中" style={{ display: 'inline-block' }} />;
+const orderId = (order: QueryCancelOrderListResponseEntity) => order.orderid;
 
 /** `buildList`: the empty view while there are no rows, else the rows with pull-down and the footer. */
 const CancelOrderList = observer(function CancelOrderList({ controller }: { controller: CancelOrderStatisticsPageController }) {
   if (controller.cancelOrders.length === 0) return <EmptyView />;
   const footer = controller.footer;
   return (
-    <PullUpList
-      testId="CancelOrderStatisticsPageController"
+    <div data-testid="cancel-order-list" data-count={controller.cancelOrders.length} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <PullUpArea
+      scrollerTestId={LIST_KEY}
       footerText={footer === 'loading' ? '' : footerTexts[footer]}
       loading={footer === 'loading'}
       onLoad={() => void controller.onTakeLoading()}
     >
-      <PullToRefresh onRefresh={() => controller.onRefresh()} completeDelay={0} renderText={refreshSpinner}>
-        {controller.cancelOrders.map((order, i) => (
-          <CancelOrderItem key={`${order.orderid ?? ''}-${i}`} order={order} />
-        ))}
-      </PullToRefresh>
-    </PullUpList>
+      {(pullUpFooter) => (
+        <WindowedList<QueryCancelOrderListResponseEntity>
+          testId={LIST_KEY}
+          rows={controller.cancelOrders}
+          rowId={orderId}
+          renderRow={(order) => <CancelOrderItem order={order} />}
+          estimatedRowHeight={wPx(189)}
+          footer={pullUpFooter}
+          onRefresh={() => controller.onRefresh()}
+        />
+      )}
+    </PullUpArea>
+    </div>
   );
 });
 

@@ -192,15 +192,16 @@ export class CancelOrderStatisticsPageController extends Controller {
   /**
    * The full reload: the staff, then the reasons, under the overlay; then the
    * first page without it. A failed staff or reason request shows its error
-   * and the list is queried all the same, so the rows follow the new filter. A
-   * reload overtaken by a newer one before its list request stops there; a
-   * reply of an overtaken reload is dropped.
+   * and the list is queried all the same, so the rows follow the new filter.
+   * The phone is the search bar's text when the reload starts; a reply of a
+   * reload overtaken by a newer one is dropped.
    */
   async _getTakeWineData(): Promise<void> {
     const ticket = this.reloads.next();
     this.pages.cancel();
     this.reloading = ticket;
     const current = () => this.reloads.isCurrent(ticket) && !this.isClosed;
+    const phone = this.phoneSearch;
     const overlay = showLoading();
     try {
       try {
@@ -218,10 +219,11 @@ export class CancelOrderStatisticsPageController extends Controller {
     } finally {
       overlay.dismiss();
     }
-    if (!current()) return;
-    this.startPaging();
+    // an overtaken reload still asks for its text, so every keystroke's text is
+    // queried, but only the newest reply is shown
+    if (current()) this.startPaging();
     try {
-      const rows = await this.query(0);
+      const rows = await this.queryCancelOrderList(phone, this.appliedBegin, this.appliedEnd, this.appliedMinutes, this.appliedReasonId, 0, this.appliedManagers);
       if (!current()) return;
       if (!Array.isArray(rows)) throw new Error('no list');
       this.applyFirstPage(rows);
