@@ -18,8 +18,66 @@ export function pullUpText(state: PullUpState, idleText: string): string {
   return state === 'armed' ? '松开加载' : state === 'loading' ? '' : idleText;
 }
 
-function atEnd(el: HTMLElement): boolean {
-  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+function atEnd(el: HTMLElement | null): boolean {
+  return el !== null && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+export interface PullUpGesture {
+  state: PullUpState;
+  /** The touch and wheel handlers, for the scrolling element or an element around it. */
+  handlers: {
+    onTouchStart: (e: TouchEvent<HTMLDivElement>) => void;
+    onTouchMove: (e: TouchEvent<HTMLDivElement>) => void;
+    onTouchEnd: () => void;
+    onTouchCancel: () => void;
+    onWheel: (e: WheelEvent<HTMLDivElement>) => void;
+  };
+}
+
+/** The pull-up gesture; `scroller` finds the scrolling element from the element that carries the handlers. */
+export function usePullUp(loading: boolean, onLoad: () => void, scroller: (target: HTMLDivElement) => HTMLElement | null = (t) => t): PullUpGesture {
+  const start = useRef<number | undefined>(undefined);
+  const [armed, setArmed] = useState(false);
+  const state: PullUpState = loading ? 'loading' : armed ? 'armed' : 'idle';
+  const onTouchEnd = () => {
+    start.current = undefined;
+    if (armed && !loading) onLoad();
+    setArmed(false);
+  };
+  return {
+    state,
+    handlers: {
+      onTouchStart: (e) => {
+        start.current = atEnd(scroller(e.currentTarget)) ? e.touches[0]?.clientY : undefined;
+      },
+      onTouchMove: (e) => {
+        if (start.current === undefined) {
+          if (atEnd(scroller(e.currentTarget))) start.current = e.touches[0]?.clientY;
+          return;
+        }
+        const pulled = start.current - (e.touches[0]?.clientY ?? start.current);
+        setArmed(!loading && pulled >= PULL_UP_DISTANCE);
+      },
+      onTouchEnd,
+      onTouchCancel: onTouchEnd,
+      onWheel: (e) => {
+        if (e.deltaY > 0 && !loading && atEnd(scroller(e.currentTarget))) onLoad();
+      },
+    },
+  };
+}
+
+/** The footer itself, 60 high. */
+export function PullUpFooter({ state, footerText }: { state: PullUpState; footerText: string }) {
+  return (
+    <div
+      data-testid="pull-up-footer"
+      data-state={state}
+      style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12), color: '#999999' }}
+    >
+      {state === 'loading' ? <span className="loading-spinner pull-up-spinner" role="progressbar" aria-label="加载中" /> : pullUpText(state, footerText)}
+    </div>
+  );
 }
 
 export interface PullUpListProps {
@@ -36,48 +94,11 @@ export interface PullUpListProps {
 
 /** A scrolling list with its footer, 60 high, always shown. */
 export function PullUpList({ footerText, loading, onLoad, children, testId, bottomInset = 0 }: PullUpListProps) {
-  const start = useRef<number | undefined>(undefined);
-  const [armed, setArmed] = useState(false);
-  const state: PullUpState = loading ? 'loading' : armed ? 'armed' : 'idle';
-
-  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
-    start.current = atEnd(e.currentTarget) ? e.touches[0]?.clientY : undefined;
-  };
-  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
-    if (start.current === undefined) {
-      if (atEnd(e.currentTarget)) start.current = e.touches[0]?.clientY;
-      return;
-    }
-    const pulled = start.current - (e.touches[0]?.clientY ?? start.current);
-    setArmed(!loading && pulled >= PULL_UP_DISTANCE);
-  };
-  const onTouchEnd = () => {
-    start.current = undefined;
-    if (armed && !loading) onLoad();
-    setArmed(false);
-  };
-  const onWheel = (e: WheelEvent<HTMLDivElement>) => {
-    if (e.deltaY > 0 && !loading && atEnd(e.currentTarget)) onLoad();
-  };
-
+  const { state, handlers } = usePullUp(loading, onLoad);
   return (
-    <div
-      data-testid={testId}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-      onWheel={onWheel}
-    >
+    <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} {...handlers}>
       {children}
-      <div
-        data-testid="pull-up-footer"
-        data-state={state}
-        style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12), color: '#999999' }}
-      >
-        {state === 'loading' ? <span className="loading-spinner pull-up-spinner" role="progressbar" aria-label="加载中" /> : pullUpText(state, footerText)}
-      </div>
+      <PullUpFooter state={state} footerText={footerText} />
       <div style={{ height: bottomInset }} />
     </div>
   );
