@@ -144,7 +144,8 @@ function cancelledOrders(ctx: Ctx) {
       if ((from && day < from) || (to && day > to)) return false;
       if (minutes !== null && minutes >= 0 && before > minutes) return false;
       if (reasonId && !reasonFamily(reasonId).includes(cancel.reasonId)) return false;
-      if (managers.length > 0 && !managers.includes(cancel.cancellerId) && !managers.includes(cancel.canceller)) return false;
+      // staff are named by id only: a name sent by mistake finds nothing
+      if (managers.length > 0 && !managers.includes(cancel.cancellerId)) return false;
       return true;
     })
     .sort((x, y) => y.cancel.time.localeCompare(x.cancel.time))

@@ -114,6 +114,8 @@ interface Forced {
   booking?: boolean;
   /** The order's guest (null: none), instead of one drawn at random. */
   customer?: Customer | null;
+  /** Cancelled this many minutes before the meal (the time is "now" at the latest). */
+  cancelledBefore?: number;
 }
 
 function buildOrder(c: Ctx, restaurantId: string, day: string, meal: MealTime, k: number, used: Set<string>, forced: Forced = {}): Order | null {
@@ -142,7 +144,7 @@ function buildOrder(c: Ctx, restaurantId: string, day: string, meal: MealTime, k
       : rng.pick(c.customers.filter((x) => !x.blackList || rng.chance(0.05)));
   const receiver = type === 4 ? rng.pick([...c.sales, ...c.managers]) : rng.pick([...c.sales, c.sales[0]]);
   const cancelP = dayOffset < 0 && dayOffset >= -10 ? 0.14 : dayOffset > 0 ? 0.04 : 0.02;
-  const cancelled = !forced.type && !forced.tables && !forced.booking && type !== 4 && rng.chance(cancelP);
+  const cancelled = forced.cancelledBefore !== undefined || (!forced.type && !forced.tables && !forced.booking && type !== 4 && rng.chance(cancelP));
   // Walk-in guests are seated from the start.
   const status = cancelled ? '0' : type === 4 ? (phase === 'past' ? '3' : '2') : orderStatus(c, phase);
   const startMin = minutesOf(meal.start);
@@ -198,7 +200,7 @@ function buildOrder(c: Ctx, restaurantId: string, day: string, meal: MealTime, k
   }
   if (cancelled) {
     const canceller = rng.pick(c.sales);
-    const before = rng.int(30, 2880);
+    const before = forced.cancelledBefore ?? rng.int(30, 2880);
     const at = new Date(instantOf(day, meal.start).getTime() - before * 60_000);
     const reasonId = rng.pick(['501', '5011', '5012', '502', '503', '504', '505']);
     order.cancel = {
@@ -317,6 +319,11 @@ function guaranteeDays(c: Ctx, state: Seedable, restaurantId: string, orders: Or
     .pop();
   if (begun && !mine().some((o) => o.eatDate === begun.day && o.segmentType === begun.meal.segmentType && o.orderType === 4)) add(begun.day, begun.meal, 93, { type: 4 });
   guaranteeAllocation(c, state, restaurantId, orders, add);
+  // A hold over four tables of tomorrow's first segment, cancelled now: the
+  // cancelled-order list always has three chained tables and a row without a guest.
+  const tomorrow = addDays(c.today, 1);
+  const first = segmentsOfDay(state as MockState, restaurantId, tomorrow)[0];
+  if (first) add(tomorrow, first, 99, { type: 2, tables: 4, cancelledBefore: 60 });
 }
 
 /**

@@ -18,16 +18,56 @@ export function pullUpText(state: PullUpState, idleText: string): string {
   return state === 'armed' ? '松开加载' : state === 'loading' ? '' : idleText;
 }
 
-/** The list's scroll box: the first element inside the area. */
-function scrollBoxOf(root: HTMLElement): HTMLElement {
-  return (root.firstElementChild as HTMLElement | null) ?? root;
+function atEnd(el: HTMLElement | null): boolean {
+  return el !== null && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
-function atEnd(el: HTMLElement): boolean {
-  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+export interface PullUpGesture {
+  state: PullUpState;
+  /** The touch and wheel handlers, for the scrolling element or an element around it. */
+  handlers: {
+    onTouchStart: (e: TouchEvent<HTMLDivElement>) => void;
+    onTouchMove: (e: TouchEvent<HTMLDivElement>) => void;
+    onTouchEnd: () => void;
+    onTouchCancel: () => void;
+    onWheel: (e: WheelEvent<HTMLDivElement>) => void;
+  };
 }
 
-/** The footer itself, 60 high: to be placed after the list's last row. */
+/** The pull-up gesture; `scroller` finds the scrolling element from the element that carries the handlers. */
+export function usePullUp(loading: boolean, onLoad: () => void, scroller: (target: HTMLDivElement) => HTMLElement | null = (t) => t): PullUpGesture {
+  const start = useRef<number | undefined>(undefined);
+  const [armed, setArmed] = useState(false);
+  const state: PullUpState = loading ? 'loading' : armed ? 'armed' : 'idle';
+  const onTouchEnd = () => {
+    start.current = undefined;
+    if (armed && !loading) onLoad();
+    setArmed(false);
+  };
+  return {
+    state,
+    handlers: {
+      onTouchStart: (e) => {
+        start.current = atEnd(scroller(e.currentTarget)) ? e.touches[0]?.clientY : undefined;
+      },
+      onTouchMove: (e) => {
+        if (start.current === undefined) {
+          if (atEnd(scroller(e.currentTarget))) start.current = e.touches[0]?.clientY;
+          return;
+        }
+        const pulled = start.current - (e.touches[0]?.clientY ?? start.current);
+        setArmed(!loading && pulled >= PULL_UP_DISTANCE);
+      },
+      onTouchEnd,
+      onTouchCancel: onTouchEnd,
+      onWheel: (e) => {
+        if (e.deltaY > 0 && !loading && atEnd(scroller(e.currentTarget))) onLoad();
+      },
+    },
+  };
+}
+
+/** The footer itself, 60 high. */
 export function PullUpFooter({ state, footerText }: { state: PullUpState; footerText: string }) {
   return (
     <div
@@ -40,49 +80,43 @@ export function PullUpFooter({ state, footerText }: { state: PullUpState; footer
   );
 }
 
-export interface PullUpAreaProps {
+export interface PullUpListProps {
+  /** The footer's text at rest. */
+  footerText: string;
   /** Whether a page is on its way. */
   loading: boolean;
   onLoad: () => void;
-  /** The list, its footer drawn by `footer(state)` after its last row. */
+  children: ReactNode;
+  testId?: string;
+  /** Space under the footer (a bar floating over the list's lower edge). */
+  bottomInset?: number | string;
+}
+
+/** A scrolling list with its footer, 60 high, always shown. */
+export function PullUpList({ footerText, loading, onLoad, children, testId, bottomInset = 0 }: PullUpListProps) {
+  const { state, handlers } = usePullUp(loading, onLoad);
+  return (
+    <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} {...handlers}>
+      {children}
+      <PullUpFooter state={state} footerText={footerText} />
+      <div style={{ height: bottomInset }} />
+    </div>
+  );
+}
+
+export interface PullUpScopeProps {
+  /** Whether a page is on its way. */
+  loading: boolean;
+  onLoad: () => void;
+  /** The scrolling list (its first element), its footer drawn from `state` after its last row. */
   children: (state: PullUpState) => ReactNode;
 }
 
-/** Watches pulls and wheel turns at the end of the scrolling list inside it. */
-export function PullUpArea({ loading, onLoad, children }: PullUpAreaProps) {
-  const start = useRef<number | undefined>(undefined);
-  const [armed, setArmed] = useState(false);
-  const state: PullUpState = loading ? 'loading' : armed ? 'armed' : 'idle';
-
-  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
-    start.current = atEnd(scrollBoxOf(e.currentTarget)) ? e.touches[0]?.clientY : undefined;
-  };
-  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
-    if (start.current === undefined) {
-      if (atEnd(scrollBoxOf(e.currentTarget))) start.current = e.touches[0]?.clientY;
-      return;
-    }
-    const pulled = start.current - (e.touches[0]?.clientY ?? start.current);
-    setArmed(!loading && pulled >= PULL_UP_DISTANCE);
-  };
-  const onTouchEnd = () => {
-    start.current = undefined;
-    if (armed && !loading) onLoad();
-    setArmed(false);
-  };
-  const onWheel = (e: WheelEvent<HTMLDivElement>) => {
-    if (e.deltaY > 0 && !loading && atEnd(scrollBoxOf(e.currentTarget))) onLoad();
-  };
-
+/** Watches pulls and wheel turns at the end of the scrolling list that is its first element. */
+export function PullUpScope({ loading, onLoad, children }: PullUpScopeProps) {
+  const { state, handlers } = usePullUp(loading, onLoad, (t) => (t.firstElementChild as HTMLElement | null) ?? t);
   return (
-    <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-      onWheel={onWheel}
-    >
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...handlers}>
       {children(state)}
     </div>
   );

@@ -11,7 +11,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { useController } from '../../../platform/navigator_view';
 import { sp, w } from '../../../platform/screen_units';
 import { RoutesManage } from '../../../routes/routes_manage';
-import { PullUpArea, PullUpFooter } from '../../../widget/pull_up_footer';
+import { PullUpFooter, PullUpScope } from '../../../widget/pull_up_footer';
 import { WindowedList } from '../../../widget/windowed_list';
 import type { AllDFPResourceListEntity } from '../../../domain/response/all_d_f_p_resource_list_entity';
 import type { ResourceAllocationEntityDetail } from '../../../domain/response/resource_allocation_entity_entity';
@@ -170,7 +170,7 @@ const CustomerList = observer(function CustomerList({ controller, actions }: { c
   const customers = controller.data2List;
   const footerText = controller.footerText;
   return (
-    <PullUpArea loading={controller.pageLoading} onLoad={() => controller.onLoad2()}>
+    <PullUpScope loading={controller.pageLoading} onLoad={() => controller.onLoad2()}>
       {(state) => (
         <WindowedList<AllDFPResourceListEntity>
           testId="customer-list"
@@ -188,7 +188,7 @@ const CustomerList = observer(function CustomerList({ controller, actions }: { c
           onRefresh={async () => controller.onRefresh2()}
         />
       )}
-    </PullUpArea>
+    </PullUpScope>
   );
 });
 
