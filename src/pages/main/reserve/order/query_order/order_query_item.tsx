@@ -232,7 +232,7 @@ export interface OrderQueryRowController extends OrderRowLookups {
   onItemTap(order: Order): Promise<void>;
 }
 
-function OrderQueryFullRow({ order, controller }: { order: Order; controller: OrderQueryRowController }) {
+const OrderQueryFullRow = observer(function OrderQueryFullRow({ order, controller }: { order: Order; controller: OrderQueryRowController }) {
   const id = order.orderid;
   const chain = controller.getDeskNumChain(id);
   const actual = controller.getDeskNumActual(id);
@@ -284,7 +284,7 @@ function OrderQueryFullRow({ order, controller }: { order: Order; controller: Or
       {controller.orderPreview ? <OrderPreviewBlock order={order} lookups={controller} boldName /> : null}
     </RowFrame>
   );
-}
+});
 
 /** The row of one order of the day query, full or short by the order's type. */
 export const OrderQueryItem = observer(function OrderQueryItem({ order, controller }: { order: Order; controller: OrderQueryRowController }) {
