@@ -60,6 +60,9 @@ export function seedQueryOrders(state: Seedable, orders: Order[], now: Date, tod
     unitSigned: '',
     customerRemark: '',
     labelIds: [],
+    cyclicClass: '活跃',
+    valueClass: '',
+    subjectiveClass: '',
     isNewGuest: 1,
     past: { consume: 0, orders: 0, desks: 0, persons: 0, cancelled: 0, firstDay: '' },
   };

@@ -26,7 +26,7 @@ const Header = observer(function Header({ controller }: { controller: OrderQuery
         <button type="button" aria-label="返回" data-testid="order-query-back" onClick={() => appNavigator.back()} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', width: w(60) }}>
           <img src="/assets/images/back_icon.svg" alt="" style={{ width: w(20), height: w(20) }} />
         </button>
-        <span className="app-bar-title" style={{ flex: 1, textAlign: 'center', fontSize: sp(18), color: '#FFFFFF', margin: 0 }}>
+        <span data-testid="order-query-title" style={{ flex: 1, textAlign: 'center', fontSize: sp(18), color: '#FFFFFF' }}>
           订单查询
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12) }}>
@@ -159,9 +159,10 @@ const OrderRows = observer(function OrderRows({ controller }: { controller: Orde
 });
 
 const DrawerLayer = observer(function DrawerLayer({ controller, close }: { controller: OrderQueryController; close: () => void }) {
+  const open = controller.filterOpen;
   useEffect(() => {
-    if (!controller.filterOpen) close();
-  });
+    if (!open) close();
+  }, [open, close]);
   return (
     <ManageOrderFilterDraw
       filter={controller.filterData}
@@ -181,7 +182,7 @@ function useFilterDrawer(controller: OrderQueryController): void {
         (open) => {
           if (!open) return;
           void appNavigator
-            .showDialog<void>((close) => <DrawerLayer controller={controller} close={() => close()} />, { name: 'order_filter_drawer' })
+            .showDialog<void>((close) => <DrawerLayer controller={controller} close={close} />, { name: 'order_filter_drawer' })
             .then(() => {
               if (controller.filterOpen) controller.closeFilter();
             });
