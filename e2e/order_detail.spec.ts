@@ -6,7 +6,7 @@
 // the bookings are opened as the order lists open them: "/order_detail" with
 // the order's map.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fixNow, mockLogin, mockRequestsTo, mockUrl, releaseNow, seedSession, waitForRoute } from './support/app';
+import { fixNow, mockLogin, mockRequestsTo, mockUrl, releaseNow, sentByPageWith, seedSession, waitForRoute } from './support/app';
 
 const TODAY = '2025-09-30';
 const YESTERDAY = '2025-09-29';
@@ -14,9 +14,9 @@ const AT = new Date(`${TODAY}T18:00:00+08:00`);
 const SWITCHES = '/web/priviledge/getPriviledgeAndPocessByUser';
 const DETAIL = '/app/order/searchOrderForDetails';
 
-const LUNCH = 2;
-const DINNER = 3;
-const LATE = 4;
+const LUNCH = 3;
+const DINNER = 5;
+const LATE = 6;
 const orderId = (day: string, segment: number, n: number) => `1001${day.replaceAll('-', '')}${segment}8${n}`;
 const booking = orderId(TODAY, DINNER, 1);
 
@@ -85,7 +85,7 @@ const back = (page: Page) => page.evaluate(() => (window as unknown as { __zelvo
 const actions = (page: Page) => page.getByTestId('order-action');
 const action = (page: Page, label: string) => actions(page).filter({ hasText: label });
 const loads = async (request: APIRequestContext, token: string) =>
-  (await mockRequestsTo(request, DETAIL)).filter((r) => r.headers.authorization === `Bearer ${token}` && r.headers.origin !== undefined).length;
+  (await mockRequestsTo(request, DETAIL)).filter((r) => sentByPageWith(r, token)).length;
 
 test.describe('the order detail', () => {
   test('预约 opens a day\'s appointment: the title alone, no guest card and no action bar', async ({ page, request }) => {

@@ -16,7 +16,8 @@
 
 import { addDays, dateTimeOf, instantOf } from '../core/clock';
 import { phaseOf, segmentsOfDay } from '../state/meals';
-import type { CheckMeal, Customer, Deposit, Drink, MealTime, MockState, Order, OrderTable, OrderType, Staff, Table } from '../state/types';
+import { DINNER } from './restaurants';
+import { MAIN_TABLE, OTHER_TABLE, type CheckMeal, type Customer, type Deposit, type Drink, type MealTime, type MockState, type Order, type OrderTable, type OrderType, type Staff, type Table } from '../state/types';
 
 type Seedable = Pick<MockState, 'tables' | 'mealTimes' | 'staff' | 'customers' | 'areas'>;
 
@@ -66,7 +67,7 @@ function meals(state: Seedable, now: Date, today: string): { current: Meal; earl
   const later: Meal = openIndex >= 0 && openIndex + 1 < todays.length ? { day: today, meal: todays[openIndex + 1] } : firstOf(addDays(current.day, 1));
   const pastIndex = openIndex >= 0 ? openIndex - 1 : todays.length - 1;
   const earlier: Meal = pastIndex >= 0 ? { day: today, meal: todays[pastIndex] } : lastOf(yesterday);
-  const dinner = segmentsOfDay(s, RESTAURANT, yesterday).find((m) => m.segmentType === 3);
+  const dinner = segmentsOfDay(s, RESTAURANT, yesterday).find((m) => m.segmentType === DINNER);
   return { current, earlier, later, yesterday: dinner ? { day: yesterday, meal: dinner } : lastOf(yesterday) };
 }
 
@@ -131,7 +132,7 @@ export function seedDetailOrders(state: Seedable, orders: Order[], drinks: Drink
       closeTableTime: spec.status === '3' ? `${day} ${arrive}:00` : '',
       intentPlanTables: i === 0 ? (spec.setTables ?? 1) : 1,
       intentPlanPeoples: t.peopleMin,
-      isMainHall: i === 0 ? 1 : 0,
+      isMainHall: i === 0 ? MAIN_TABLE : OTHER_TABLE,
     }));
     const checkMeals: CheckMeal[] = spec.checkMeals
       ? [
