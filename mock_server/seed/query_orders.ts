@@ -12,7 +12,7 @@
 
 import { addDays, dateTimeOf } from '../core/clock';
 import { segmentsOfDay } from '../state/meals';
-import type { Customer, MockState, Order, OrderTable, OrderType, Table } from '../state/types';
+import { MAIN_TABLE, OTHER_TABLE, type Customer, type MockState, type Order, type OrderTable, type OrderType, type Table } from '../state/types';
 import { LUNCH } from './restaurants';
 
 type Seedable = Pick<MockState, 'tables' | 'mealTimes' | 'staff' | 'customers' | 'areas'>;
@@ -111,7 +111,7 @@ export function seedQueryOrders(state: Seedable, orders: Order[], now: Date, tod
       closeTableTime: '',
       intentPlanTables: i === 0 ? (spec.setTables ?? 1) : 1,
       intentPlanPeoples: t.peopleMin,
-      isMainHall: i === 0 ? 1 : 0,
+      isMainHall: i === 0 ? MAIN_TABLE : OTHER_TABLE,
     }));
     out.push({
       id,
