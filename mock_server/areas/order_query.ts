@@ -143,7 +143,8 @@ function filterOptions(ctx: Ctx) {
       const area = areaOf(state, tableById(state, restaurantId, o.tables[0]?.tableId ?? ''));
       return area ? [area.id, area.name] : null;
     }),
-    orderRemarkStatistics: group(orders, (o) => (o.orderRemark ? [o.orderRemark, o.orderRemark] : null)),
+    // A remark is offered by its text; its name is the text without blanks around it.
+    orderRemarkStatistics: group(orders, (o) => (o.orderRemark ? [o.orderRemark, o.orderRemark.trim()] : null)),
   });
 }
 

@@ -8,6 +8,7 @@ import { seedAnniversaries, seedCustomers, seedUnits } from './customers';
 import { seedBanquetGroups, seedDicts, seedLabels, seedSettleAccounts } from './dictionaries';
 import { seedMessages } from './messages';
 import { seedDetailOrders } from './detail_orders';
+import { seedQueryOrders } from './query_orders';
 import { seedHolds, seedLocks, seedOrders } from './orders';
 import { seedPictures } from './pictures';
 import { RESTAURANTS, seedAreasAndTables, seedMealTimes, seedStaff } from './restaurants';
@@ -33,10 +34,12 @@ export function seedState(now: Date): MockState {
   const drinks = seedDrinks(today, customers, staff);
   const orders = seedOrders(base, now, today);
   orders.push(...seedDetailOrders(base, orders, drinks, now, today));
+  const listed = seedQueryOrders(base, orders, now, today);
+  orders.push(...listed.orders);
   const locks = seedLocks(base, orders, now, today);
   const files = seedPictures(restaurants);
   for (const r of RELEASES) files.set(`/files/app/${r.fileName}`, { contentType: 'application/vnd.android.package-archive', data: packageBytes(r) });
-  return {
+  const state: MockState = {
     restaurants,
     areas,
     tables,
@@ -60,4 +63,7 @@ export function seedState(now: Date): MockState {
     codes: [],
     nextId: 900000,
   };
+  // Added last, so that the guests the seed draws from stay as they were.
+  state.customers.push(...listed.customers);
+  return state;
 }
