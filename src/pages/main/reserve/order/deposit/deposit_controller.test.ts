@@ -20,11 +20,10 @@ const account = (finance: string | null, sequence: number) => GetRestaurantSettl
 class FakeRepository {
   getPayee = vi.fn(async () => [GetPayeeResponseEntity.fromJson({ id: 's1', name: '张敏' }), GetPayeeResponseEntity.fromJson({ id: 's2', name: '李华' })] as GetPayeeResponseEntity[] | undefined);
   getRestaurantSettleAccounts = vi.fn(async () => [account('现金', 1), account('微信支付', 3), account('会员卡', 5)] as GetRestaurantSettleAccountsResponseEntity[] | undefined);
-  saveDeposit = vi.fn(async (): Promise<string | undefined> => 'D9');
+  saveDeposit = vi.fn(async (_values: Record<string, string>): Promise<string | undefined> => 'D9');
 }
 
 let repository: FakeRepository;
-const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 const deposit = (fields: Partial<Record<keyof DepositInfo, string | null>> = {}) =>
   DepositInfo.fromJson({ amount: '500.50', payee: '张敏', paytime: '2024-05-01 12:30:00', detailsid: 'D1', orderid: 'o1', receiptid: 'SJ1', paytype: '1', payeeid: 's1', remark: '', ...fields });
