@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fixNow, mockLogin, releaseNow, resetMock, seedSession, testNow, waitForRoute } from './support/app';
 
 /** The instant the journeys run at (a Tuesday morning, Shanghai time, or TEST_NOW). */
-const NOW = testNow('2026-03-10T10:30:00+08:00');
+const now = () => testNow('2026-03-10T10:30:00+08:00');
 
 const isScreenModule = (url: string, name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(url);
 
@@ -20,7 +20,7 @@ async function openHome(page: Page, request: Parameters<typeof mockLogin>[0]) {
 test.describe('screens loaded on demand', () => {
   test.beforeEach(async ({ page, request }) => {
     await resetMock(request);
-    await fixNow(page, request, NOW);
+    await fixNow(page, request, now());
   });
   test.afterEach(async ({ request }) => releaseNow(request));
 

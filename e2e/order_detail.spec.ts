@@ -14,9 +14,9 @@ const AT = new Date(`${TODAY}T18:00:00+08:00`);
 const SWITCHES = '/web/priviledge/getPriviledgeAndPocessByUser';
 const DETAIL = '/app/order/searchOrderForDetails';
 
-const LUNCH = 2;
-const DINNER = 3;
-const LATE = 4;
+const LUNCH = 3;
+const DINNER = 5;
+const LATE = 6;
 const orderId = (day: string, segment: number, n: number) => `1001${day.replaceAll('-', '')}${segment}8${n}`;
 const booking = orderId(TODAY, DINNER, 1);
 

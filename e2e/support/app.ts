@@ -143,6 +143,15 @@ export async function releaseNow(request: APIRequestContext): Promise<void> {
   await request.post(`${mockUrl}/__mock/now`, { data: { now: null } });
 }
 
+/** The pass's instant from the running test's project; none outside a test (a spec's top level). */
+function projectInstant(): string | undefined {
+  try {
+    return test.info().project.metadata?.testNow as string | undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The instant the test command runs this pass at, or `fallback`: journeys that
  * only need "some day" run at it, so that each pass of the command tries them
@@ -150,7 +159,7 @@ export async function releaseNow(request: APIRequestContext): Promise<void> {
  * (see TEST_INSTANTS in playwright.config.ts) or TEST_NOW. Call it in a test or a hook.
  */
 export function testNow(fallback: string): Date {
-  const fromProject = test.info().project.metadata?.testNow as string | undefined;
+  const fromProject = projectInstant();
   return new Date(fromProject || process.env.TEST_NOW || fallback);
 }
 

@@ -16,6 +16,7 @@
 
 import { addDays, dateTimeOf, instantOf } from '../core/clock';
 import { phaseOf, segmentsOfDay } from '../state/meals';
+import { DINNER } from './restaurants';
 import type { CheckMeal, Customer, Deposit, Drink, MealTime, MockState, Order, OrderTable, OrderType, Staff, Table } from '../state/types';
 
 type Seedable = Pick<MockState, 'tables' | 'mealTimes' | 'staff' | 'customers' | 'areas'>;
@@ -66,7 +67,7 @@ function meals(state: Seedable, now: Date, today: string): { current: Meal; earl
   const later: Meal = openIndex >= 0 && openIndex + 1 < todays.length ? { day: today, meal: todays[openIndex + 1] } : firstOf(addDays(current.day, 1));
   const pastIndex = openIndex >= 0 ? openIndex - 1 : todays.length - 1;
   const earlier: Meal = pastIndex >= 0 ? { day: today, meal: todays[pastIndex] } : lastOf(yesterday);
-  const dinner = segmentsOfDay(s, RESTAURANT, yesterday).find((m) => m.segmentType === 3);
+  const dinner = segmentsOfDay(s, RESTAURANT, yesterday).find((m) => m.segmentType === DINNER);
   return { current, earlier, later, yesterday: dinner ? { day: yesterday, meal: dinner } : lastOf(yesterday) };
 }
 
