@@ -10,8 +10,8 @@ const TODAY = '2025-09-30';
 const AT = new Date(`${TODAY}T18:00:00+08:00`);
 const SAVE = '/pad/order/saveDeposit';
 const orderId = (segment: number, n: number) => `1001${TODAY.replaceAll('-', '')}${segment}8${n}`;
-const booking = orderId(3, 1);
-const noDeposit = orderId(4, 5);
+const booking = orderId(5, 1);
+const noDeposit = orderId(6, 5);
 
 type Zelvo = { navigator: { toNamed(n: string, o: unknown): Promise<unknown> } };
 
@@ -102,6 +102,8 @@ test.describe('the deposit screen', () => {
   });
 
   test('checks the form in order, refuses an eleventh character, sends one save for a double tap and keeps the form when the save is refused', async ({ page, request }) => {
+    // many steps, each waiting for its toast
+    test.slow();
     const token = await start(page, request);
     await openDetail(page, noDeposit);
     await openDeposit(page);
@@ -126,7 +128,8 @@ test.describe('the deposit screen', () => {
     await expect(toast).toHaveText('选择收款人');
     await expect(picker(page)).toBeVisible();
     await tabPage(page, '全部').getByText('李华').click();
-    await page.getByTestId('route-barrier').click({ position: { x: 20, y: 20 } });
+    await expect(toast).toHaveCount(0);
+    await page.getByTestId('route-barrier').click({ position: { x: 400, y: 400 } });
     await expect(picker(page)).toHaveCount(0);
     await expect(page.getByTestId('deposit-payee')).toHaveText('选择收款人');
     await page.getByTestId('deposit-payee').click();
