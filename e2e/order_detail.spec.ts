@@ -6,7 +6,7 @@
 // the bookings are opened as the order lists open them: "/order_detail" with
 // the order's map.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fixNow, mockLogin, mockRequestsTo, mockUrl, releaseNow, seedSession, waitForRoute } from './support/app';
+import { fixNow, mockLogin, mockRequestsTo, mockUrl, releaseNow, sentByPageWith, seedSession, waitForRoute } from './support/app';
 
 const TODAY = '2025-09-30';
 const YESTERDAY = '2025-09-29';
@@ -85,7 +85,7 @@ const back = (page: Page) => page.evaluate(() => (window as unknown as { __zelvo
 const actions = (page: Page) => page.getByTestId('order-action');
 const action = (page: Page, label: string) => actions(page).filter({ hasText: label });
 const loads = async (request: APIRequestContext, token: string) =>
-  (await mockRequestsTo(request, DETAIL)).filter((r) => r.headers.authorization === `Bearer ${token}` && r.headers.origin !== undefined).length;
+  (await mockRequestsTo(request, DETAIL)).filter((r) => sentByPageWith(r, token)).length;
 
 test.describe('the order detail', () => {
   test('预约 opens a day\'s appointment: the title alone, no guest card and no action bar', async ({ page, request }) => {

@@ -12,7 +12,7 @@ import { perHead, statsOf } from '../state/customer_stats';
 import { newId } from '../state/ids';
 import { segmentName, segmentOf } from '../state/meals';
 import { customerOf, findOrder, mealOrders, requireFree, sexText, tableNames } from '../state/orders';
-import type { Deposit, Label } from '../state/types';
+import { MAIN_TABLE, OTHER_TABLE, type Deposit, type Label } from '../state/types';
 import { isBanquetType } from '../seed/dictionaries';
 
 function depositOf(v: unknown, orderId: string): Deposit | null {
@@ -83,7 +83,7 @@ function saveOrder(ctx: Ctx) {
     Object.assign(order, fields, { customerId: customer?.id ?? order.customerId, receiverId, receiverName });
     if (tableIds.length > 0) {
       order.tables = tableIds.map((tableId, i) => order.tables.find((t) => t.tableId === tableId) ?? {
-        tableId, openTablePeoples: null, openTableTime: '', closeTableTime: '', intentPlanTables: 1, intentPlanPeoples: 0, isMainHall: i === 0 ? 1 : 0,
+        tableId, openTablePeoples: null, openTableTime: '', closeTableTime: '', intentPlanTables: 1, intentPlanPeoples: 0, isMainHall: i === 0 ? MAIN_TABLE : OTHER_TABLE,
       });
     }
     order.deposit = depositOf(body.banquetDepositDetails, order.id) ?? order.deposit;

@@ -14,7 +14,7 @@ import { dropHolds } from '../state/holds';
 import { newId } from '../state/ids';
 import { segmentName } from '../state/meals';
 import { customerOf, findOrder, requireFree, sexText, tableById } from '../state/orders';
-import type { Order, OrderTable } from '../state/types';
+import { MAIN_TABLE, OTHER_TABLE, type Order, type OrderTable } from '../state/types';
 
 function liveOrder(ctx: Ctx, caller: Caller, id: unknown): Order {
   const order = findOrder(ctx, caller.restaurant.id, text(id));
@@ -29,11 +29,12 @@ const newTable = (tableId: string): OrderTable => ({
   closeTableTime: '',
   intentPlanTables: 1,
   intentPlanPeoples: 0,
-  isMainHall: 0,
+  isMainHall: OTHER_TABLE,
 });
 
+/** An order with tables has exactly one main table: the first one when none is marked. */
 function ensureMainTable(order: Order): void {
-  if (order.tables.length > 0 && !order.tables.some((t) => t.isMainHall === 1)) order.tables[0].isMainHall = 1;
+  if (order.tables.length > 0 && !order.tables.some((t) => t.isMainHall === MAIN_TABLE)) order.tables[0].isMainHall = MAIN_TABLE;
 }
 
 function addDesk(ctx: Ctx) {
@@ -283,8 +284,10 @@ function assignTable(ctx: Ctx) {
   if (plan < 1) refuse('摆台桌数错误');
   t.intentPlanTables = plan;
   t.intentPlanPeoples = Math.max(0, int(body.intentPlanPeoples, t.intentPlanPeoples));
-  if (text(body.isMainHall) === '1') order.tables.forEach((x) => (x.isMainHall = x === t ? 1 : 0));
-  else t.isMainHall = 0;
+  // The people laid at a table that is not open yet are its people until the guests arrive.
+  if (!t.openTableTime && t.intentPlanPeoples > 0) t.openTablePeoples = t.intentPlanPeoples;
+  // "0" makes this table the order's only main table; another value leaves the marks as they are.
+  if (text(body.isMainHall) === String(MAIN_TABLE)) order.tables.forEach((x) => (x.isMainHall = x === t ? MAIN_TABLE : OTHER_TABLE));
   ensureMainTable(order);
   return ok(null, '摆台成功');
 }

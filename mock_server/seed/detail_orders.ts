@@ -17,7 +17,7 @@
 import { addDays, dateTimeOf, instantOf } from '../core/clock';
 import { phaseOf, segmentsOfDay } from '../state/meals';
 import { DINNER } from './restaurants';
-import type { CheckMeal, Customer, Deposit, Drink, MealTime, MockState, Order, OrderTable, OrderType, Staff, Table } from '../state/types';
+import { MAIN_TABLE, OTHER_TABLE, type CheckMeal, type Customer, type Deposit, type Drink, type MealTime, type MockState, type Order, type OrderTable, type OrderType, type Staff, type Table } from '../state/types';
 
 type Seedable = Pick<MockState, 'tables' | 'mealTimes' | 'staff' | 'customers' | 'areas'>;
 
@@ -132,7 +132,7 @@ export function seedDetailOrders(state: Seedable, orders: Order[], drinks: Drink
       closeTableTime: spec.status === '3' ? `${day} ${arrive}:00` : '',
       intentPlanTables: i === 0 ? (spec.setTables ?? 1) : 1,
       intentPlanPeoples: t.peopleMin,
-      isMainHall: i === 0 ? 1 : 0,
+      isMainHall: i === 0 ? MAIN_TABLE : OTHER_TABLE,
     }));
     const checkMeals: CheckMeal[] = spec.checkMeals
       ? [

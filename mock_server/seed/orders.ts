@@ -4,7 +4,7 @@
 
 import { addDays, dateTimeOf, instantOf, minutesOf } from '../core/clock';
 import { phaseOf, segmentsOfDay, type Phase } from '../state/meals';
-import type { CheckMeal, Customer, Deposit, Hold, Lock, MealTime, MockState, Order, OrderTable, OrderType, Staff, Table } from '../state/types';
+import { MAIN_TABLE, OTHER_TABLE, type CheckMeal, type Customer, type Deposit, type Hold, type Lock, type MealTime, type MockState, type Order, type OrderTable, type OrderType, type Staff, type Table } from '../state/types';
 import { ORDER_REMARKS } from './dictionaries';
 import { BREAKFAST, DINNER, LUNCH, SUPPER } from './restaurants';
 import { Rng } from './rng';
@@ -70,7 +70,7 @@ function tableRows(c: Ctx, tables: Table[], status: string, arrive: string, day:
       closeTableTime: closed ? closeAt : '',
       intentPlanTables: i === 0 ? setTables : 1,
       intentPlanPeoples: per,
-      isMainHall: i === 0 ? 1 : 0,
+      isMainHall: i === 0 ? MAIN_TABLE : OTHER_TABLE,
     };
   });
 }

@@ -9,7 +9,7 @@ import { dropHolds } from './holds';
 import { newId } from './ids';
 import { segmentOf } from './meals';
 import { requireFree } from './orders';
-import type { Customer, Order, OrderType } from './types';
+import { MAIN_TABLE, OTHER_TABLE, type Customer, type Order, type OrderType } from './types';
 
 export function customerByPhone(ctx: Ctx, restaurantId: string, phone: string, wechat = ''): Customer | undefined {
   const list = ctx.world.state.customers.filter((c) => c.restaurantId === restaurantId);
@@ -121,7 +121,7 @@ export function createOrder(ctx: Ctx, caller: Caller, n: NewOrder): Order {
       closeTableTime: '',
       intentPlanTables: 1,
       intentPlanPeoples: per,
-      isMainHall: i === 0 ? 1 : 0,
+      isMainHall: i === 0 ? MAIN_TABLE : OTHER_TABLE,
     })),
     peopleNum: n.peopleNum,
     customerId: n.customer?.id ?? null,

@@ -141,6 +141,7 @@ export interface OrderTable {
   closeTableTime: string;
   intentPlanTables: number;
   intentPlanPeoples: number;
+  /** 0 marks the order's main table, 1 any other. */
   isMainHall: number;
 }
 
@@ -348,3 +349,8 @@ export interface MockState {
   /** Source of fresh ids. */
   nextId: number;
 }
+
+/** `isMainHall` of the order's main table. */
+export const MAIN_TABLE = 0;
+/** `isMainHall` of every other table of the order. */
+export const OTHER_TABLE = 1;

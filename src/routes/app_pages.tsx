@@ -34,6 +34,11 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.achievementStatisticsDay]: lazyPage(AppRoutes.achievementStatisticsDay, () => import('../pages/management/achievement_statistics/day/achievement_statistics_day_route')),
   [AppRoutes.achievementMain]: lazyPage(AppRoutes.achievementMain, () => import('../pages/management/achievement_main/achievement_main_route')),
   [AppRoutes.pageSelectDate]: lazyPage(AppRoutes.pageSelectDate, () => import('../pages/main/reserve/create_order/select_date/date_select_route')),
+  [AppRoutes.clientIn]: lazyPage(AppRoutes.clientIn, () => import('../pages/management/client_in/client_in_route')),
+  [AppRoutes.lockover]: lazyPage(AppRoutes.lockover, () => import('../pages/management/lockover/lockover_route')),
+  [AppRoutes.setTable]: lazyPage(AppRoutes.setTable, () => import('../pages/management/set_table/set_table_route')),
+  [AppRoutes.foodCheck]: lazyPage(AppRoutes.foodCheck, () => import('../pages/main/reserve/order/food_check/food_check_route')),
+  [AppRoutes.privateCustom]: lazyPage(AppRoutes.privateCustom, () => import('../pages/main/reserve/order/private_custom/private_custom_route')),
 };
 
 let routes: GetPage[] | undefined;

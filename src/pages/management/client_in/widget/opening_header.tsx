@@ -1,0 +1,97 @@
+// The order header of the open-tables, turnover and set-tables screens: the
+// date with its lunar date and weekday, the segment and booked people, the
+// guest, the sales manager and the waiter; and the grid their tables sit in.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../../../../common/base/base_color';
+import { BaseComponent } from '../../../../common/base/base_component';
+import type { ClientInResponseEntity } from '../../../../domain/response/client_in_response_entity';
+
+/** The red of the booked people. */
+export const PEOPLE_RED = '#F33A21';
+
+const caption: CSSProperties = { fontSize: 13, color: AppColors.text2 };
+const value: CSSProperties = { fontSize: 14, color: AppColors.text };
+
+/** The segment and the booked people in large red digits: the header's right side by default. */
+export function SegmentPeople({ info }: { info: ClientInResponseEntity }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4 }} data-testid="opening-segment-people">
+      <span style={value}>{info.segmentName ?? ''}</span>
+      <span style={{ fontSize: 20, color: PEOPLE_RED }} data-testid="opening-people">
+        {info.peopleNum ?? ''}
+      </span>
+      <span style={value}>人</span>
+    </span>
+  );
+}
+
+export function OpeningHeader({ info, right }: { info: ClientInResponseEntity; right?: ReactNode }) {
+  const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
+  const sex = info.customerSex ?? '';
+  return (
+    <div data-testid="opening-header" style={{ background: '#FFFFFF', padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={row}>
+        <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+          {BaseComponent.getImageSvg('assets/images/rili.svg', { width: 24, height: 24 })}
+          <span style={{ fontSize: 11, color: AppColors.accent }}>日历</span>
+        </span>
+        <span style={{ display: 'inline-flex', flexDirection: 'column' }} data-testid="opening-date">
+          <span style={{ fontSize: 16, color: AppColors.text, fontWeight: 600 }}>{info.eatDate ?? ''}</span>
+          <span style={caption}>
+            {info.eatDateLunar ?? ''} {info.weekDay ?? ''}
+          </span>
+        </span>
+        {BaseComponent.getExpanded()}
+        {right ?? <SegmentPeople info={info} />}
+      </div>
+      {sex !== '' ? (
+        <div style={row} data-testid="opening-guest">
+          {BaseComponent.getImageSvg(sex === '先生' ? 'assets/images/male.svg' : 'assets/images/woman.svg', { width: 18, height: 18 })}
+          <span style={value}>{info.customerName ?? ''}</span>
+          {BaseComponent.getExpanded()}
+          <span style={value}>{info.customerPhone ?? ''}</span>
+        </div>
+      ) : null}
+      <div style={row} data-testid="opening-staff">
+        <span style={caption}>销售经理</span>
+        <span style={value} data-testid="opening-manager">
+          {info.manager ?? ''}
+        </span>
+        {BaseComponent.getExpanded()}
+        <span style={caption}>服务员</span>
+        <span style={value} data-testid="opening-waiter">
+          {info.waiter ?? ''}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** Three tiles to a row with gaps of 10; only the grid scrolls. */
+export function DeskGrid({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 16px' }}>
+      <div data-testid="desk-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The prompt over the grid. */
+export function GridPrompt({ text }: { text: string }) {
+  return <div style={{ padding: '14px 16px 10px', fontSize: 15, color: AppColors.text, fontWeight: 600 }}>{text}</div>;
+}
+
+/** "餐桌" tile texts: 0xFF999999 when done, white when chosen, else dark. */
+export function tileColors(done: boolean, chosen: boolean): { fill: string; text: string } {
+  if (done) return { fill: '#D7DFEB', text: '#999999' };
+  if (chosen) return { fill: AppColors.chipSelected, text: '#FFFFFF' };
+  return { fill: '#FFFFFF', text: AppColors.text };
+}
+
+/** "4 ~ 8人": the capacity line, a missing end as empty text. */
+export function capacityText(min: string | null | undefined, max: string | null | undefined): string {
+  return `${min ?? ''} ~ ${max ?? ''}人`;
+}
