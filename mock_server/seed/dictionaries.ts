@@ -104,6 +104,7 @@ export function seedSettleAccounts(): SettleAccount[] {
     { id: '602', finance: '刷卡', cashier: '前台', sequence: 2 },
     { id: '603', finance: '微信支付', cashier: '前台', sequence: 3 },
     { id: '604', finance: '支付宝', cashier: '前台', sequence: 4 },
+    { id: '605', finance: '会员卡', cashier: '前台', sequence: 5 },
   ];
 }
 

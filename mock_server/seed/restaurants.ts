@@ -182,6 +182,9 @@ const STAFF: Record<string, [id: string, name: string, roles: StaffRole[], userI
     ['30019', 'Tom', [W], null],
     // A second 王芳, a waiter: two staff may share a name.
     ['30020', '王芳', [W], null],
+    // Payees only: one whose name begins with 唐 (under T with Tom) and one without a name.
+    ['30021', '唐静', [], null],
+    ['30022', '', [], null],
   ],
   [RESTAURANT_BINJIANG]: [
     ['20001', '张敏', [S], '20001'],
