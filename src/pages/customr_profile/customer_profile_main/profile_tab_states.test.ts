@@ -9,7 +9,7 @@ import { GetCustomerDrinkInfoResponseEntity } from '../../../domain/response/get
 import { GetServicePersonEntity } from '../../../domain/response/get_service_person_entity';
 import { OriginResourceEntity } from '../../../domain/response/origin_resource_entity';
 import { RouteObserver } from '../../../platform/navigator';
-import { loadShortPinyin, type ShortPinyin } from '../../../common/staff/staff_groups';
+import { loadInitialOf, type InitialOf } from '../../../utils/staff_grouping';
 import { _BaseInfoPageState, _ExpenseRecordState, _MemorialDayState, _WineStoreState } from './profile_tab_states';
 import { _BaseInfoEditState, _ComponyInfoEditState, _JnrInfoEditState } from './../profile_edit_states';
 
@@ -58,11 +58,11 @@ class FakeRepository {
 
 let repository: FakeRepository;
 let observer: RouteObserver;
-let shortPinyin: ShortPinyin;
-const options = (customerId: string) => ({ customerId, repository: repository.as(), routeObserver: observer, shortPinyin: async () => shortPinyin });
+let initialOf: InitialOf;
+const options = (customerId: string) => ({ customerId, repository: repository.as(), routeObserver: observer, initialOf: async () => initialOf });
 
 beforeAll(async () => {
-  shortPinyin = await loadShortPinyin();
+  initialOf = await loadInitialOf();
 });
 
 beforeEach(() => {

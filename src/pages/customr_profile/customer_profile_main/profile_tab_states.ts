@@ -8,7 +8,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { failureText } from '../../../common/base/http_error';
 import { showError } from '../../../common/common_toast';
-import { groupStaffByInitial, loadShortPinyin, ALL_STAFF, type ShortPinyin } from '../../../common/staff/staff_groups';
+import { groupStaffByInitial, loadInitialOf, ALL_STAFF, type InitialOf } from '../../../utils/staff_grouping';
 import type { CommemorialDayModelEntity } from '../../../domain/response/commemorial_day_model_entity';
 import { ConsumeDetailEntity } from '../../../domain/response/consume_detail_entity';
 import { CustomerProfileEntity } from '../../../domain/response/customer_profile_entity';
@@ -27,7 +27,7 @@ export const WINE_PAGE_SIZE = 10;
 export interface ProfileTabOptions extends ProfileStateOptions {
   customerId: string;
   /** The pinyin conversion of the staff grouping; fetched on first use when not given. */
-  shortPinyin?: () => Promise<ShortPinyin>;
+  initialOf?: () => Promise<InitialOf>;
 }
 
 /** The base-information tab `BaseInfoPage`. */
@@ -46,12 +46,12 @@ export class _BaseInfoPageState extends ProfileTabState {
   private readonly profileLoads = new LatestOnly();
   private readonly personLoads = new LatestOnly();
   private readonly resourceLoads = new LatestOnly();
-  private readonly shortPinyin: () => Promise<ShortPinyin>;
+  private readonly initialOf: () => Promise<InitialOf>;
 
   constructor(options: ProfileTabOptions) {
     super(options);
     this.customerId = options.customerId;
-    this.shortPinyin = options.shortPinyin ?? loadShortPinyin;
+    this.initialOf = options.initialOf ?? loadInitialOf;
     makeObservable<_BaseInfoPageState, 'applyProfile' | 'applyPersons' | 'applyResources'>(this, {
       profile: observableRef,
       loaded: observable,
@@ -89,10 +89,10 @@ export class _BaseInfoPageState extends ProfileTabState {
 
   async getGenDanPersons(): Promise<void> {
     const reply = await this.load(this.personLoads, async () => {
-      const [persons, shortPinyin] = await Promise.all([this.repository.getPeopleOrderInfo(GEN_DAN_EAT_DATE, GEN_DAN_TYPE, ''), this.shortPinyin()]);
-      return persons === undefined ? undefined : { persons, shortPinyin };
+      const [persons, initialOf] = await Promise.all([this.repository.getPeopleOrderInfo(GEN_DAN_EAT_DATE, GEN_DAN_TYPE, ''), this.initialOf()]);
+      return persons === undefined ? undefined : { persons, initialOf };
     });
-    if (reply) this.applyPersons(reply.persons, reply.shortPinyin);
+    if (reply) this.applyPersons(reply.persons, reply.initialOf);
   }
 
   /** The customer sources, loaded once per tab. */
@@ -109,8 +109,8 @@ export class _BaseInfoPageState extends ProfileTabState {
     this.genDanPersonName = profile.resourceAssignManagerName ?? '';
   }
 
-  private applyPersons(persons: GetServicePersonEntity[], shortPinyin: ShortPinyin): void {
-    const { letters, groups } = groupStaffByInitial(persons, (p) => p.name ?? '', shortPinyin);
+  private applyPersons(persons: GetServicePersonEntity[], initialOf: InitialOf): void {
+    const { letters, groups } = groupStaffByInitial(persons, initialOf);
     this.genDanLetters = letters;
     this.genDanPersonMap = groups;
     this.genDanPersons = groups.get(letters[this.genDanLetterIndex] ?? ALL_STAFF) ?? [];
