@@ -7,7 +7,10 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { logger } from '../../../../../common/common_logger';
+import { HttpError } from '../../../../../common/base/http_error';
+import { showHttpOperationFail, showHttpOperationSuccess, showSuccess } from '../../../../../common/common_toast';
 import { showLoading } from '../../../../../common/loading';
+import { showWriteFailure } from '../../../../../common/write_failure';
 import { ApiServiceRepository } from '../../../../../data/repository/api_service_repository';
 import { LocalStorageRepositoryInterface } from '../../../../../domain/repository/local_storage_repository';
 import type { CheckFoodResponseEntity } from '../../../../../domain/response/check_food_response_entity';
@@ -23,7 +26,9 @@ import { services } from '../../../../../platform/services';
 import { RoutesManage } from '../../../../../routes/routes_manage';
 import { changeNonMyOrdersPermissions } from '../../../../permissions_manage/permissions_helper';
 import { MealTimeController } from '../../../meal_time_controller';
+import type { SelectDeskResult } from '../../create_order/select_desk/select_desk_arguments';
 import { DepositInfo } from '../deposit/deposit_info';
+import { deskAndDateRequest, orderPropertyRequest, orderWithProperties, type OrderPropertyChange } from './order_detail_edits';
 
 /** The segment type that stands for "no segment of today is still open". */
 export const NO_CURRENT_SEGMENT = -1;
@@ -135,7 +140,7 @@ export class OrderDetailController extends Controller {
     this.now = options.now ?? (() => new Date());
     this.mayChangeOthersOrders = options.mayChangeOthersOrders ?? changeNonMyOrdersPermissions;
     this.firstLoadDelayMs = options.firstLoadDelayMs ?? FIRST_LOAD_DELAY_MS;
-    makeObservable<OrderDetailController, 'applyOrder' | 'applyCheckMeals' | 'setUnopenedTables'>(this, {
+    makeObservable<OrderDetailController, 'applyOrder' | 'applyCheckMeals' | 'setUnopenedTables' | 'applySavedProperties'>(this, {
       orderId: observable,
       order: observableRef,
       checkMealList: observableShallow,
@@ -154,6 +159,7 @@ export class OrderDetailController extends Controller {
       applyOrder: action,
       applyCheckMeals: action,
       setUnopenedTables: action,
+      applySavedProperties: action,
     });
   }
 
@@ -254,6 +260,43 @@ export class OrderDetailController extends Controller {
     this.checkMealExpanded = !this.checkMealExpanded;
   }
 
+  /**
+   * Saves changed properties; the ones not given are sent as the order has
+   * them. A saved change shows on the order at once, without a new load.
+   */
+  async resetOrderProperty(change: OrderPropertyChange): Promise<void> {
+    const r = orderPropertyRequest(this.orderId, this.order, change);
+    const overlay = showLoading();
+    try {
+      await this.repository.resetOrderProperty(r.orderId, r.banquetTypeId, r.customerRemark, r.labelId, r.orderRemark, r.peopleNum);
+      if (this.isClosed) return;
+      this.applySavedProperties(change);
+      showSuccess('保存成功');
+    } catch (e) {
+      logger.e(e);
+      // an ended session has been told already by the connection layer
+      if (!this.isClosed && !(e instanceof HttpError && e.code === 401)) showHttpOperationFail();
+    } finally {
+      overlay.dismiss();
+    }
+  }
+
+  /** Sends the date, segment, arrival time and tables that the table board handed back, then loads the order again. */
+  async resetDeskAndDate(result: SelectDeskResult): Promise<void> {
+    const r = deskAndDateRequest(result);
+    const overlay = showLoading();
+    try {
+      await this.repository.resetDeskAndDate(this.orderId, r.arriveTime, r.eatDate, r.segmentType, r.tableIdList);
+      if (this.isClosed) return;
+      showHttpOperationSuccess();
+      this.reload();
+    } catch (e) {
+      showWriteFailure(e, this.isClosed);
+    } finally {
+      overlay.dismiss();
+    }
+  }
+
   /** Opens the deposit screen with the order's deposit, saved at once for this order, and reloads when it closes. */
   async onDepositTap(): Promise<void> {
     const info = DepositInfo.fromJson(this.order.banquetDepositDetails.toJson());
@@ -288,6 +331,10 @@ export class OrderDetailController extends Controller {
   private applyCheckMeals(list: CheckFoodResponseEntity[]): void {
     this.checkMealList = list;
     this.checkMealExpanded = list.length > 0;
+  }
+
+  private applySavedProperties(change: OrderPropertyChange): void {
+    this.order = orderWithProperties(this.order, change);
   }
 
   private setUnopenedTables(tables: ClientInResponseLstDeskInfo[]): void {

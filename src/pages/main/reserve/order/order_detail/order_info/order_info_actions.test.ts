@@ -6,7 +6,8 @@ import { OrderDetailResponseEntity } from '../../../../../../domain/response/ord
 import { appNavigator } from '../../../../../../platform/navigator';
 import { services } from '../../../../../../platform/services';
 import { AppPages } from '../../../../../../routes/app_pages';
-import { OperationType, type SelectDeskArguments } from '../../../create_order/select_desk/select_desk_arguments';
+import { GetBanquetTypeRealtionResponseChildren } from '../../../../../../domain/response/get_banquet_type_realtion_response_entity';
+import { OperationType, SelectDeskResult, type SelectDeskArguments } from '../../../create_order/select_desk/select_desk_arguments';
 import { OrderDetailController } from '../order_detail_controller';
 import { clientInRefusal, mealNotStartedText, mealOverText, OrderInfoActions, secondAction, setTableRefusal } from './order_info_actions';
 
@@ -125,23 +126,29 @@ describe('the actions', () => {
   });
 });
 
+/** An editable detail of order o1 with `fields`, on a fresh navigator. */
+function editableDetail(fields: Record<string, unknown>): OrderDetailController {
+  appNavigator.reset();
+  services.reset();
+  appNavigator.setRoutes(AppPages.routes);
+  const detail = new OrderDetailController({
+    repository: {} as ApiServiceRepository,
+    storage: { getUserId: () => 'u1' } as unknown as LocalStorageRepositoryInterface,
+    mealTimeController: null,
+    arguments: { orderId: 'o1' },
+  });
+  detail.onInit();
+  detail.order = OrderDetailResponseEntity.fromJson({ orderid: 'o1', ...fields });
+  detail.canEdit = true;
+  return detail;
+}
+
 describe('the screens the tab opens', () => {
   let detail: OrderDetailController;
 
   beforeEach(() => {
-    appNavigator.reset();
-    services.reset();
-    appNavigator.setRoutes(AppPages.routes);
-    detail = new OrderDetailController({
-      repository: {} as ApiServiceRepository,
-      storage: { getUserId: () => 'u1' } as unknown as LocalStorageRepositoryInterface,
-      mealTimeController: null,
-      arguments: { orderId: 'o1' },
-    });
-    detail.onInit();
-    detail.order = OrderDetailResponseEntity.fromJson({ orderid: 'o1', eatdate: today, arriveTime: '17:30', segmenttype: 3, segmentName: '晚餐', customerId: 'c7' });
+    detail = editableDetail({ eatdate: today, arriveTime: '17:30', segmenttype: 3, segmentName: '晚餐', customerId: 'c7' });
     detail.segmentName = '晚餐';
-    detail.canEdit = true;
   });
 
   it('the card opens the guest\'s profile', async () => {
@@ -179,5 +186,79 @@ describe('the screens the tab opens', () => {
     appNavigator.back();
     await done;
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the property rows and the date block', () => {
+  let detail: OrderDetailController;
+  let save: ReturnType<typeof vi.fn>;
+  let saveDesks: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    detail = editableDetail({
+      eatdate: today,
+      segmenttype: 3,
+      reservedPeoples: 6,
+      typeid: '11',
+      typename: '商务宴',
+      orderRemark: '靠窗',
+      orderLabelList: [{ labelId: '102', labelName: '商务宴请' }],
+    });
+    save = vi.fn(async () => {});
+    saveDesks = vi.fn(async () => {});
+    detail.resetOrderProperty = save;
+    detail.resetDeskAndDate = saveDesks;
+  });
+
+  /** Runs an action, waits for the sheet or screen it opens and closes that with `result`. */
+  async function answer(run: (a: OrderInfoActions) => Promise<void>, opened: string, result: unknown): Promise<void> {
+    const done = run(new OrderInfoActions(detail, vi.fn()));
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe(opened));
+    appNavigator.back(result);
+    await done;
+  }
+
+  it.each([
+    ['another count is saved as text', 8, [{ peopleNum: '8' }]],
+    ['the same count sends nothing', 6, []],
+    ['no count sends nothing', undefined, []],
+  ])('用餐人数: %s', async (_name, count, saves) => {
+    await answer((a) => a.showPeopleSelectDialog(), 'people_num_select', count);
+    expect(save.mock.calls.map((c) => c[0])).toEqual(saves);
+  });
+
+  it('宴会类型: the type already set is saved again', async () => {
+    const same = GetBanquetTypeRealtionResponseChildren.fromJson({ id: '11', name: '商务宴' });
+    await answer((a) => a.showBanquetSelectDialog(), 'banquet_type_select', same);
+    expect(save).toHaveBeenCalledWith({ banquetTypeId: '11', banquetTypeName: '商务宴' });
+  });
+
+  it.each([
+    ['保存 saves the remark and labels', { remark: '多放椅子', labelIds: [] }, [{ orderRemark: '多放椅子', labelIds: [] }]],
+    ['labels that could not load are left out', { remark: '多放椅子', labelIds: undefined }, [{ orderRemark: '多放椅子', labelIds: undefined }]],
+    ['a dismissed sheet saves nothing', undefined, []],
+  ])('订单备注: %s', async (_name, result, saves) => {
+    await answer((a) => a.showOrderRemarkDialog(), 'order_remark_edit', result);
+    expect(save.mock.calls.map((c) => c[0])).toEqual(saves);
+  });
+
+  it.each([
+    ['a choice is saved', true, 1],
+    ['going back saves nothing', false, 0],
+  ])('the date block opens the board for a new date and tables: %s', async (_name, confirm, saves) => {
+    const done = new OrderInfoActions(detail, vi.fn()).resetDeskAndDate();
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/page_select_desk'));
+    const board = appNavigator.currentArguments as SelectDeskArguments;
+    expect([board.operationType, board.orderId]).toEqual([OperationType.RESET_ORDER_TABLE, 'o1']);
+    appNavigator.back(confirm ? new SelectDeskResult({ mealTimeData: board.mealTimeData, desks: [], noDesk: false }) : undefined);
+    await done;
+    expect(saveDesks).toHaveBeenCalledTimes(saves);
+  });
+
+  it('without canEdit nothing opens', async () => {
+    detail.canEdit = false;
+    const a = new OrderInfoActions(detail, vi.fn());
+    await Promise.all([a.showPeopleSelectDialog(), a.showBanquetSelectDialog(), a.showOrderRemarkDialog(), a.resetDeskAndDate()]);
+    expect(appNavigator.stack.length).toBe(0);
   });
 });

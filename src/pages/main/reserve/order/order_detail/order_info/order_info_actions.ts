@@ -13,8 +13,12 @@ import { StringExtension } from '../../../../../../extensions/string_extensions'
 import { AppRoutes } from '../../../../../../routes/app_routes';
 import { RoutesManage } from '../../../../../../routes/routes_manage';
 import { LaunchError, UrlLauncherUtils } from '../../../../../../utils/url_launcher_utils';
+import { GetBanquetTypeRealtionResponseChildren } from '../../../../../../domain/response/get_banquet_type_realtion_response_entity';
 import { MealTimeData } from '../../../../meal_time_controller';
-import { OperationType, SelectDeskArguments } from '../../../create_order/select_desk/select_desk_arguments';
+import { OperationType, SelectDeskArguments, SelectDeskResult } from '../../../create_order/select_desk/select_desk_arguments';
+import { showBanquetTypeSelect } from '../../../create_order/widget/banquet_type_select_widget';
+import { showPeopleNumSelect } from '../../../create_order/widget/dialog_people_num_select';
+import { OrderRemarkEditHelp } from '../../order_remark_edit/order_remark_edit_page';
 import { NO_CURRENT_SEGMENT, type OrderDetailController } from '../order_detail_controller';
 
 export const mealOverText = '已过就餐时间！';
@@ -184,5 +188,39 @@ export class OrderInfoActions {
 
   changeTable(): Promise<void> {
     return this.reloadAfter(RoutesManage.openDeskSelectPage(deskArguments(this.controller, OperationType.CHANGING_TABLE)));
+  }
+
+  /** The board for a new date, segment and tables; what it hands back is saved. */
+  async resetDeskAndDate(): Promise<void> {
+    if (!this.controller.canEdit) return;
+    const result = await RoutesManage.openDeskSelectPage(deskArguments(this.controller, OperationType.RESET_ORDER_TABLE));
+    if (result instanceof SelectDeskResult) await this.controller.resetDeskAndDate(result);
+  }
+
+  /** 用餐人数: saved only when the count picked differs from the order's. */
+  async showPeopleSelectDialog(): Promise<void> {
+    if (!this.controller.canEdit) return;
+    const current = this.controller.order.reservedPeoples;
+    const count = await showPeopleNumSelect(current);
+    if (count === undefined || count === current) return;
+    await this.controller.resetOrderProperty({ peopleNum: String(count) });
+  }
+
+  /** 宴会类型: the type picked is saved, also when it is the one already set. */
+  async showBanquetSelectDialog(): Promise<void> {
+    if (!this.controller.canEdit) return;
+    const order = this.controller.order;
+    const type = await showBanquetTypeSelect(GetBanquetTypeRealtionResponseChildren.fromJson({ id: order.typeid ?? '', name: order.typename ?? '' }));
+    if (!type) return;
+    await this.controller.resetOrderProperty({ banquetTypeId: type.id, banquetTypeName: type.name });
+  }
+
+  /** 订单备注: the remark and labels handed back are saved; labels that could not be offered stay as they are. */
+  async showOrderRemarkDialog(): Promise<void> {
+    if (!this.controller.canEdit) return;
+    const order = this.controller.order;
+    const result = await OrderRemarkEditHelp.showDialog((order.orderLabelList ?? []).map((l) => l.labelId), order.orderRemark ?? '');
+    if (!result) return;
+    await this.controller.resetOrderProperty({ orderRemark: result.remark, labelIds: result.labelIds });
   }
 }

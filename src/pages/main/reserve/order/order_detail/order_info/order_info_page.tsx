@@ -9,10 +9,10 @@ import { BaseColor } from '../../../../../../common/base/base_color';
 import { h, sp, w } from '../../../../../../platform/screen_units';
 import { showDrink } from '../../../../../permissions_manage/permissions_helper';
 import type { OrderDetailController } from '../order_detail_controller';
+import { chosenLabelColor } from '../../order_remark_edit/order_remark_edit_page';
 import { OrderInfoActions, secondAction } from './order_info_actions';
 import { Band, CustomerCard, DateTablesBlock, RightArrow, SectionMarker } from './order_info_sections';
 
-const labelChipColor = '#A6A5FF';
 
 /** The result name of a check-meal call: 0 未接通, 1 待定, 2 取消, any other 已确认. */
 export function checkMealStatusName(status: number): string {
@@ -34,10 +34,9 @@ function AddIcon({ onTap, testId }: { onTap?: () => void; testId: string }) {
   );
 }
 
-function Cell({ label, value, canEdit, testId }: { label: string; value: ReactNode; canEdit: boolean; testId: string }) {
-  // Changing these properties from here comes with the property sheets of the detail.
+function Cell({ label, value, canEdit, testId, onTap }: { label: string; value: ReactNode; canEdit: boolean; testId: string; onTap: () => void }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${w(15)}`, fontSize: sp(14) }}>
+    <div data-testid={testId} onClick={canEdit ? onTap : undefined} style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${w(15)}`, fontSize: sp(14) }}>
       <span style={{ flex: 'none', color: BaseColor.shopGrey, width: w(80) }}>{label}</span>
       <span data-testid={`${testId}-value`} style={{ flex: 1, minWidth: 0, color: BaseColor.shopBlack, wordBreak: 'break-all' }}>
         {value}
@@ -47,18 +46,18 @@ function Cell({ label, value, canEdit, testId }: { label: string; value: ReactNo
   );
 }
 
-const RemarkInfo = observer(function RemarkInfo({ controller }: { controller: OrderDetailController }) {
+const RemarkInfo = observer(function RemarkInfo({ controller, actions }: { controller: OrderDetailController; actions: OrderInfoActions }) {
   const order = controller.order;
   const labels = order.orderLabelList ?? [];
   return (
     <div data-testid="order-properties">
-      <Cell label="用餐人数" value={`${order.reservedPeoples ?? 0}人`} canEdit={controller.canEdit} testId="order-people" />
-      <Cell label="宴会类型" value={order.typename ?? ''} canEdit={controller.canEdit} testId="order-banquet-type" />
-      <Cell label="订单备注" value={order.orderRemark ?? ''} canEdit={controller.canEdit} testId="order-remark" />
+      <Cell label="用餐人数" value={`${order.reservedPeoples ?? 0}人`} canEdit={controller.canEdit} testId="order-people" onTap={() => void actions.showPeopleSelectDialog()} />
+      <Cell label="宴会类型" value={order.typename ?? ''} canEdit={controller.canEdit} testId="order-banquet-type" onTap={() => void actions.showBanquetSelectDialog()} />
+      <Cell label="订单备注" value={order.orderRemark ?? ''} canEdit={controller.canEdit} testId="order-remark" onTap={() => void actions.showOrderRemarkDialog()} />
       {labels.length > 0 ? (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), padding: `0 ${w(15)} ${h(10)}` }}>
           {labels.map((l, i) => (
-            <span key={`${i}-${l.labelId}`} data-testid="order-label-chip" style={{ color: '#FFFFFF', background: labelChipColor, fontSize: sp(12), padding: `${h(2)} ${w(10)}`, borderRadius: w(12) }}>
+            <span key={`${i}-${l.labelId}`} data-testid="order-label-chip" style={{ color: '#FFFFFF', background: chosenLabelColor, fontSize: sp(12), padding: `${h(2)} ${w(10)}`, borderRadius: w(12) }}>
               {l.labelName}
             </span>
           ))}
@@ -185,9 +184,9 @@ export const OrderInfoPage = observer(function OrderInfoPage({
             <Band />
           </>
         ) : null}
-        <DateTablesBlock controller={controller} />
+        <DateTablesBlock controller={controller} actions={actions} />
         <Band />
-        <RemarkInfo controller={controller} />
+        <RemarkInfo controller={controller} actions={actions} />
         <Band />
         <DepositRow controller={controller} actions={actions} />
         <Band />

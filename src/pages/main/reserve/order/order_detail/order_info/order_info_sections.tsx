@@ -114,12 +114,11 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
   );
 }
 
-export const DateTablesBlock = observer(function DateTablesBlock({ controller }: { controller: OrderDetailController }) {
+export const DateTablesBlock = observer(function DateTablesBlock({ controller, actions }: { controller: OrderDetailController; actions: OrderInfoActions }) {
   const order = controller.order;
   const tables = order.deskStatisticsVoList;
   return (
-    // Changing date and tables from here comes with the table board's part of the detail.
-    <div data-testid="order-date-block" style={{ display: 'flex', alignItems: 'center', padding: `${h(12)} ${w(15)}` }}>
+    <div data-testid="order-date-block" onClick={() => void actions.resetDeskAndDate()} style={{ display: 'flex', alignItems: 'center', padding: `${h(12)} ${w(15)}` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div data-testid="order-date-line" style={{ fontSize: sp(15), fontWeight: 600, color: BaseColor.shopBlack }}>
           {[order.eatDateInfo, controller.segmentName, order.arriveTime].join(' ')}
