@@ -41,6 +41,7 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.clientIn]: lazyPage(AppRoutes.clientIn, () => import('../pages/management/client_in/client_in_route')),
   [AppRoutes.lockover]: lazyPage(AppRoutes.lockover, () => import('../pages/management/lockover/lockover_route')),
   [AppRoutes.setTable]: lazyPage(AppRoutes.setTable, () => import('../pages/management/set_table/set_table_route')),
+  [AppRoutes.pageReduceTable]: lazyPage(AppRoutes.pageReduceTable, () => import('../pages/main/reserve/order/reduce_table/reduce_table_route')),
   [AppRoutes.foodCheck]: lazyPage(AppRoutes.foodCheck, () => import('../pages/main/reserve/order/food_check/food_check_route')),
   [AppRoutes.privateCustom]: lazyPage(AppRoutes.privateCustom, () => import('../pages/main/reserve/order/private_custom/private_custom_route')),
   [AppRoutes.wine]: lazyPage(AppRoutes.wine, () => import('../pages/wine/wine_route')),

@@ -191,8 +191,8 @@ describe('the screens the tab opens', () => {
 
 describe('the property rows and the date block', () => {
   let detail: OrderDetailController;
-  let save: ReturnType<typeof vi.fn>;
-  let saveDesks: ReturnType<typeof vi.fn>;
+  let save: ReturnType<typeof vi.fn<OrderDetailController['resetOrderProperty']>>;
+  let saveDesks: ReturnType<typeof vi.fn<OrderDetailController['resetDeskAndDate']>>;
 
   beforeEach(() => {
     detail = editableDetail({
@@ -204,8 +204,8 @@ describe('the property rows and the date block', () => {
       orderRemark: '靠窗',
       orderLabelList: [{ labelId: '102', labelName: '商务宴请' }],
     });
-    save = vi.fn(async () => {});
-    saveDesks = vi.fn(async () => {});
+    save = vi.fn<OrderDetailController['resetOrderProperty']>(async () => {});
+    saveDesks = vi.fn<OrderDetailController['resetDeskAndDate']>(async () => {});
     detail.resetOrderProperty = save;
     detail.resetDeskAndDate = saveDesks;
   });
