@@ -67,8 +67,9 @@ export class ReduceTableController extends Controller {
     });
   }
 
-  override onInit(): void {
-    void this._initPageData();
+  /** The load starts once the screen is built, so that its overlay does not change the screen while it is being built. */
+  override onReady(): void {
+    if (!this.isClosed) void this._initPageData();
   }
 
   /** The order's tables and the reasons, asked for together; either failing leaves both empty. */
