@@ -77,7 +77,7 @@ export const OrderRemarkEditPage = observer(function OrderRemarkEditPage({ remar
         className="primary-button"
         data-testid="order-remark-save"
         onClick={() => onSave({ remark: textController.text, labelIds: controller.getSelectLabelList() })}
-        style={{ width: '100%', marginTop: h(20) }}
+        style={{ width: '100%', marginTop: h(20), fontSize: sp(16) }}
       >
         保存
       </button>

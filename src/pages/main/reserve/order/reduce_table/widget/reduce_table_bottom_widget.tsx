@@ -102,7 +102,7 @@ export const ReduceTableBottom = observer(function ReduceTableBottom({ selectedD
           {chosenText(selectedDesks.length, deskList.length)}
         </span>
         <span style={{ flex: 1 }} />
-        <button type="button" className="primary-button" data-testid="reduce-sure" disabled={!canTap} onClick={onSure} style={{ width: w(145), padding: 0 }}>
+        <button type="button" className="primary-button" data-testid="reduce-sure" disabled={!canTap} onClick={onSure} style={{ width: w(145), padding: 0, fontSize: sp(16) }}>
           {all ? '撤单' : '撤桌'}
         </button>
       </div>
