@@ -196,6 +196,25 @@ test.describe('the history orders', () => {
     await expect(page.getByTestId('order-filter-drawer')).toBeVisible();
     const filterAsked = (await mockRequestsTo(request, FILTER)).at(-1)!;
     expect(filterAsked.body).toMatchObject({ ...RANGE, segmentType: '0' });
+    const sent = (await searches(request)).length;
+    await page.getByTestId('filter-confirm').click();
+    await expect(page.getByTestId('order-filter-drawer')).toHaveCount(0);
+    await expect.poll(async () => (await searches(request)).length).toBe(sent + 1);
+    expect((await searches(request)).at(-1)!.body).toMatchObject({ offset: '0', segmentType: null });
+  });
+
+  test('the search narrows the loaded rows to a guest, and reloads from the first page', async ({ page, request }) => {
+    await openHistory(page, request);
+    const guest = (await page.getByTestId('order-guest').first().locator('span').first().textContent())!;
+    const sent = (await searches(request)).length;
+    await page.getByTestId('manage-order-search').fill(guest);
+    await expect.poll(async () => (await searches(request)).length).toBeGreaterThan(sent);
+    expect((await sentOffsets(request)).at(-1)).toBe('0');
+    await expect(page.getByTestId('order-guest').first()).toContainText(guest);
+    for (const text of await page.getByTestId('order-row').allTextContents()) expect(text).toContain(guest);
+    await page.getByTestId('manage-order-search').fill('');
+    await expect(rowsBox(page)).toHaveAttribute('data-count', '10');
+    await expect(page.getByTestId('order-row')).not.toHaveCount(1);
   });
 
   test('a full row opens the detail and its closing reloads the totals and the first page; a short row reloads nothing', async ({ page, request }) => {

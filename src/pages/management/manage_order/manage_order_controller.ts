@@ -21,13 +21,13 @@ import type {
 } from '../../../domain/response/query_order_detail_response_entity_entity';
 import { QueryOrderFilterEntityEntity } from '../../../domain/response/query_order_filter_entity_entity';
 import { DateTimeUtils } from '../../../extensions/date_extensions';
-import { Controller } from '../../../platform/controller';
 import { LatestOnly } from '../../../platform/latest';
 import { services } from '../../../platform/services';
 import { AppRoutes } from '../../../routes/app_routes';
 import { RoutesManage } from '../../../routes/routes_manage';
 import { MealTimeController } from '../../main/meal_time_controller';
-import { OrderSummaryIndex, type OrderRowLookups } from '../../main/reserve/order/query_order/order_lookups';
+import { OrderListController } from '../../main/reserve/order/query_order/order_list_controller';
+import { OrderSummaryIndex } from '../../main/reserve/order/query_order/order_lookups';
 import { orderMatchesSearch, withoutUnnamedOptions } from '../../main/reserve/order/query_order/order_query_controller';
 import { orderQueryRangeText } from '../../main/reserve/order/query_order/order_query_date_widget';
 import { isShortRow } from '../../main/reserve/order/query_order/order_query_item';
@@ -83,9 +83,8 @@ export interface ManageOrderControllerOptions {
   now?: () => Date;
 }
 
-export class ManageOrderController extends Controller implements OrderRowLookups {
+export class ManageOrderController extends OrderListController {
   readonly repository: ApiServiceRepository;
-  orderPreview = true;
   readonly lastDay: Date;
   readonly firstDay: Date;
   segmentType = '0';
@@ -107,10 +106,6 @@ export class ManageOrderController extends Controller implements OrderRowLookups
   footer: ManageOrderFooter = 'idle';
   /** Whether a page request of the current list is on its way. */
   pageRunning = false;
-  /** Whether the filter drawer is open. */
-  filterOpen = false;
-  /** The desk and dish summaries of every page loaded, indexed by order id. */
-  summaries = new OrderSummaryIndex();
 
   private readonly mealTime: () => Pick<MealTimeController, 'getMealTimeListWithDate'>;
   private readonly now: Date;
@@ -128,7 +123,6 @@ export class ManageOrderController extends Controller implements OrderRowLookups
     this.startDate = this.daysBefore(4);
     this.endDate = this.lastDay;
     makeObservable<ManageOrderController, 'emptyList' | 'startPage' | 'applyPage' | 'endPage' | 'setCount' | 'setFilter'>(this, {
-      orderPreview: observable,
       segmentType: observable,
       searchText: observable,
       orderList: observableShallow,
@@ -140,18 +134,13 @@ export class ManageOrderController extends Controller implements OrderRowLookups
       segmentList: observableShallow,
       footer: observable,
       pageRunning: observable,
-      filterOpen: observable,
-      summaries: observableRef,
       shownOrders: computed,
       dateDesc: computed,
       segmentButtonText: computed,
       _initPageDefaultData: action,
-      toggleOrderPreview: action,
       onTimeRangeSelect: action,
       onSegmentTap: action,
       onSearchChanged: action,
-      openFilter: action,
-      closeFilter: action,
       emptyList: action,
       startPage: action,
       applyPage: action,
@@ -266,10 +255,6 @@ export class ManageOrderController extends Controller implements OrderRowLookups
     return this._getOrderList();
   }
 
-  toggleOrderPreview(): void {
-    this.orderPreview = !this.orderPreview;
-  }
-
   /** "确定" of the range sheet: a range with both ends reloads everything; without an end nothing changes. */
   onTimeRangeSelect(start: Date | undefined, end: Date | undefined): void {
     if (!start || !end) return;
@@ -313,14 +298,6 @@ export class ManageOrderController extends Controller implements OrderRowLookups
     }
   }
 
-  openFilter(): void {
-    this.filterOpen = true;
-  }
-
-  closeFilter(): void {
-    this.filterOpen = false;
-  }
-
   /** The drawer's 确定, after it wrote its choices into the request. */
   onFilterConfirm(): void {
     void this.onRefresh();
@@ -338,32 +315,8 @@ export class ManageOrderController extends Controller implements OrderRowLookups
     if (!this.isClosed) await this._initPageData();
   }
 
-  getMainDeskName(orderId: string): string {
-    return this.summaries.getMainDeskName(orderId);
-  }
-
-  getDeskName(orderId: string): string {
-    return this.summaries.getDeskName(orderId);
-  }
-
-  getDeskNames(orderId: string): string[] {
-    return this.summaries.getDeskNames(orderId);
-  }
-
-  getDeskNumChain(orderId: string): number {
-    return this.summaries.getDeskNumChain(orderId);
-  }
-
-  getDeskNumActual(orderId: string): number {
-    return this.summaries.getDeskNumActual(orderId);
-  }
-
   getIntentPlanTables(orderId: string): number {
     return this.summaries.getIntentPlanTables(orderId);
-  }
-
-  getDishs(orderId: string): string[] {
-    return this.summaries.getDishs(orderId);
   }
 
   /** Empties the list and starts its new generation: the footer leaves its no-more state. */
