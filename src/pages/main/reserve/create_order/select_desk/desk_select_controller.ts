@@ -273,6 +273,8 @@ export class DeskSelectController extends Controller {
 
   /** Writes a load's areas; the selection carries over to the fresh records and the user's own holds come back. */
   private setAreas(areas: GetDeskOrderResponseEntity[] | undefined): void {
+    // the moment the reply has been read into records, for the board's benchmark
+    globalThis.performance?.mark?.('desk-board-areas');
     this.areaList = [];
     this.indexTables([]);
     if (!areas) return;
