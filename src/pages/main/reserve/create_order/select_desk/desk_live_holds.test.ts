@@ -7,6 +7,7 @@ import { showError, showInfo, showSuccess } from '../../../../../common/common_t
 import { overlayState } from '../../../../../common/loading';
 import type { JsonMap } from '../../../../../common/base/base_response';
 import { localDateTime } from '../../../../../extensions/date_pattern';
+import { MealTimeData } from '../../../meal_time_controller';
 import { showDialogInput, type ReasonSheetOptions } from '../../desk_lock/dialog/dialog_input_widget';
 import type { DeskSelectController } from './desk_select_controller';
 import { DeskSelectActions } from './desk_select_page';
@@ -119,6 +120,17 @@ describe('holds and releases of taps', () => {
     await settle();
     expect(showError).toHaveBeenCalledWith('操作失败');
     expect(ids(c.selectedDesks)).toEqual([]);
+  });
+
+  it('a table held for one meal is held again for the next meal chosen in the header', async () => {
+    const { c, a } = await open();
+    a._onDeskTap(tableOf(c, 'A1'));
+    await settle();
+    c.onMealDateChanged(new MealTimeData({ date: localDateTime(2024, 5, 20), time: '18:00', segmentType: 3, segmentName: '晚餐' }));
+    await settle();
+    a._onDeskTap(tableOf(c, 'A1'));
+    await settle();
+    expect(repository.postOccupierTable.mock.calls.map(([h]) => [h.toJson().segmentType, h.toJson().selected])).toEqual([['2', true], ['3', true]]);
   });
 
   it.each([

@@ -22,7 +22,7 @@ import { appNavigator } from '../../../../../platform/navigator';
 import { services } from '../../../../../platform/services';
 import { MealTimeController, MealTimeData, MealTimeExtension } from '../../../meal_time_controller';
 import { LockTables, LockTablesReqEntity } from '../../desk_lock/entity/lock_tables_req_entity';
-import { HoldChains, type HoldFailure } from './desk_hold_chains';
+import { HoldChains, type HeldTable, type HoldFailure } from './desk_hold_chains';
 import { readHoldFrame, type HoldFrame } from './desk_hold_frame';
 import { OperationType, SelectDeskArguments, SelectDeskResult } from './select_desk_arguments';
 
@@ -137,10 +137,7 @@ export class DeskSelectController extends Controller {
     this.orderId = args.orderId;
     this.storage = options.storage ?? services.find(LocalStorageRepositoryInterface);
     this.socket = new WebSocketController(this.storage, options.socketFactory, { retryAfterError: true });
-    this.holds = new HoldChains(
-      (tableId, selected) => this.occupierTable(tableId, selected),
-      (failure) => this.onHoldFailure(failure),
-    );
+    this.holds = new HoldChains((failure) => this.onHoldFailure(failure));
     makeObservable<DeskSelectController, 'setAreas' | 'setMealTime'>(this, {
       mealTimeDataObs: observableRef,
       orderInfo: observableRef,
@@ -342,33 +339,44 @@ export class DeskSelectController extends Controller {
 
   /** Tells the server of a pick or a drop, through the table's chain. */
   sendHold(desk: GetDeskOrderResponseDeskOrders, selected: boolean): void {
-    if (this.sendsHolds) void this.holds.want(desk.desk.deskid, selected);
+    if (this.sendsHolds) void this.holds.want(this.heldTable(desk.desk.deskid), selected);
   }
 
-  /** Sends one hold (true) or release (false) of a table for the board's date and segment. */
-  occupierTable(tableId: string, selected: boolean): Promise<unknown> {
+  /** A table of the board's present date and segment, as its chain knows it. */
+  private heldTable(tableId: string): HeldTable {
+    const meal = this.mealTimeData;
+    const eatDate = meal?.date ? DateTimeUtils.format(meal.date, 'yyyy-MM-dd') : '';
+    const segmentType = meal?.segmentType === undefined || meal.segmentType === null ? '' : String(meal.segmentType);
+    return { key: `${eatDate}|${segmentType}|${tableId}`, tableId, send: (selected) => this.occupierTable(tableId, selected, eatDate, segmentType) };
+  }
+
+  /** Sends one hold (true) or release (false) of a table, for the board's date and segment unless told. */
+  occupierTable(tableId: string, selected: boolean, eatDate?: string, segmentType?: string): Promise<unknown> {
     const meal = this.mealTimeData;
     const hold = new OccupierTableEntity();
     hold.occupierId = undefined;
-    hold.eatDate = meal?.date ? DateTimeUtils.format(meal.date, 'yyyy-MM-dd') : '';
+    hold.eatDate = eatDate ?? (meal?.date ? DateTimeUtils.format(meal.date, 'yyyy-MM-dd') : '');
     hold.tableId = tableId;
     hold.occupierName = undefined;
     hold.restaurantId = undefined;
-    hold.segmentType = meal?.segmentType === undefined || meal.segmentType === null ? '' : String(meal.segmentType);
+    hold.segmentType = segmentType ?? (meal?.segmentType === undefined || meal.segmentType === null ? '' : String(meal.segmentType));
     hold.selected = selected;
     return this.repository.postOccupierTable(hold);
   }
 
   /** Releases every table of the selection, each through its chain; settles when all have, failures logged. */
   disOccupierAllTable(): Promise<void> {
-    return Promise.all(this.selectedDesks.map((d) => this.holds.want(d.desk.deskid, false, true))).then(() => undefined);
+    return Promise.all(this.selectedDesks.map((d) => this.holds.want(this.heldTable(d.desk.deskid), false, true))).then(() => undefined);
   }
 
-  /** A hold or release that failed and is still wanted: a hold undoes the pick; either shows why. */
+  /**
+   * A hold or release that failed and is still wanted: a hold of the meal on
+   * the board undoes the pick; either shows why.
+   */
   private onHoldFailure(failure: HoldFailure): void {
     logger.e(failure.error);
     if (this.isClosed) return;
-    if (failure.selected) this.undoPick(failure.tableId);
+    if (failure.selected && failure.key === this.heldTable(failure.tableId).key) this.undoPick(failure.tableId);
     showError(failure.error instanceof HttpError && failure.error.message !== '' ? failure.error.message : '操作失败');
   }
 
@@ -436,7 +444,7 @@ export class DeskSelectController extends Controller {
     if (frame.own) {
       // A move takes no holds into its one-table selection; a table with a
       // request of this board under way keeps the state the user gave it.
-      if (!this.sendsHolds || this.holds.isBusy(id)) return;
+      if (!this.sendsHolds || this.holds.isBusy(this.heldTable(id).key)) return;
       if (frame.held) {
         if (this.selectedDesks.some((d) => d.desk.deskid === id)) return;
         for (const d of this.tablesOf(id)) {
