@@ -45,6 +45,8 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.privateCustom]: lazyPage(AppRoutes.privateCustom, () => import('../pages/main/reserve/order/private_custom/private_custom_route')),
   [AppRoutes.wine]: lazyPage(AppRoutes.wine, () => import('../pages/wine/wine_route')),
   [AppRoutes.wineTake]: lazyPage(AppRoutes.wineTake, () => import('../pages/wine/wine_take/wine_take_route')),
+  [AppRoutes.wineSave]: lazyPage(AppRoutes.wineSave, () => import('../pages/wine/wine_save/wine_save_route')),
+  [AppRoutes.wineSaveAdd]: lazyPage(AppRoutes.wineSaveAdd, () => import('../pages/wine/wine_save_add/wine_save_add_route')),
   [AppRoutes.pageResourceAllcation]: lazyPage(AppRoutes.pageResourceAllcation, () => import('../pages/resource/resource_allocation/resource_allocation_route')),
 };
 

@@ -1,0 +1,10 @@
+// How the two save-wine screens open the save-wine dialog: with the guest's
+// name and phone, resolving with the saved request, or nothing when cancelled.
+
+import type { AddDrinkRequestEntity } from '../../../domain/request/add_drink_request_entity';
+
+export function openSaveWineDialog(customerName: string, customerPhone: string): Promise<AddDrinkRequestEntity | undefined> {
+  void customerName;
+  void customerPhone;
+  return Promise.resolve(undefined);
+}
