@@ -75,7 +75,7 @@ describe('the seated orders', () => {
 
   it.each([
     ['a refusal shows the server message', new HttpError('查询失败', 500), '查询失败', false],
-    ['a dropped connection shows 获取数据失败', new HttpStatusError(0), null, true],
+    ['a dropped connection shows 获取数据失败', new HttpStatusError(0, 'network'), null, true],
   ])('%s and leaves the list empty', async (_, error, message, httpFail) => {
     vi.spyOn(logger, 'e').mockImplementation(() => {});
     const c = open();
