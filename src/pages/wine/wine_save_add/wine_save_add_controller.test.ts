@@ -33,6 +33,7 @@ function open(): WineSaveAddController {
     close: () => (closed += 1),
   });
   c.onInit();
+  c.onReady();
   return c;
 }
 

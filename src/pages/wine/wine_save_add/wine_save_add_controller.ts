@@ -56,7 +56,8 @@ export class WineSaveAddController extends Controller {
     });
   }
 
-  override onInit(): void {
+  /** The first load, once the screen has been built (it shows the overlay, which may not change during a build). */
+  override onReady(): void {
     void this.loadData();
   }
 

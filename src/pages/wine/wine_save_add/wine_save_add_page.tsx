@@ -18,7 +18,7 @@ const tag = (color: string, background: string) => ({ fontSize: sp(12), color, b
 
 const OrderCard = function OrderCard({ order, onTap }: { order: GetCustomerByCurrOrderResponseEntity; onTap: () => void }) {
   return (
-    <div data-testid="wine-save-add-card" onClick={onTap} style={{ height: w(80), boxSizing: 'border-box', paddingTop: w(8), cursor: 'pointer' }}>
+    <div data-testid="wine-save-add-card" data-order-id={order.orderId ?? undefined} onClick={onTap} style={{ height: w(80), boxSizing: 'border-box', paddingTop: w(8), cursor: 'pointer' }}>
       <div style={{ height: '100%', background: '#FFFFFF', padding: `0 ${w(16)}`, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
