@@ -7,7 +7,9 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { failureText } from '../../../common/base/http_error';
-import { showError } from '../../../common/common_toast';
+import { alertAction } from '../../../common/alert';
+import { showError, showInfo } from '../../../common/common_toast';
+import { showWriteFailure, WRITE_FAILED_TEXT } from '../../../common/write_failure';
 import { groupStaffByInitial, loadInitialOf, ALL_STAFF, type InitialOf } from '../../../utils/staff_grouping';
 import type { CommemorialDayModelEntity } from '../../../domain/response/commemorial_day_model_entity';
 import { ConsumeDetailEntity } from '../../../domain/response/consume_detail_entity';
@@ -24,6 +26,7 @@ export const GEN_DAN_EAT_DATE = '2022-08-01';
 export const GEN_DAN_TYPE = 2;
 export const CUSTOMER_SOURCE_DICT = 'sys_customer_source';
 export const WINE_PAGE_SIZE = 10;
+export const DELETE_QUESTION = '是否确认删除?';
 
 export interface ProfileTabOptions extends ProfileStateOptions {
   customerId: string;
@@ -184,6 +187,33 @@ export class _MemorialDayState extends ProfileTabState {
 
   private apply(days: CommemorialDayModelEntity[]): void {
     this.commemorialDays = days;
+  }
+
+  /**
+   * The swipe action 删除: asks "是否确认删除?", deletes on 确定 and reloads. A
+   * row without an id, a refusal and an answer of false are failures ("操作失败"
+   * or the server's message), never "删除成功".
+   */
+  deleteDay(commemorationId: string, confirm: (text: string, answer: (ok: boolean) => void) => void = alertAction): void {
+    confirm(DELETE_QUESTION, (ok) => {
+      if (ok) void this.sendDelete(commemorationId);
+    });
+  }
+
+  private async sendDelete(commemorationId: string): Promise<void> {
+    if (commemorationId === '') {
+      showError(WRITE_FAILED_TEXT);
+      return;
+    }
+    try {
+      const done = await this.guard(this.repository.deleteCommemorialDay(commemorationId));
+      if (done !== true) throw new Error('the delete was not done');
+    } catch (e) {
+      showWriteFailure(e, this.isClosed);
+      return;
+    }
+    showInfo('删除成功');
+    await this.getData();
   }
 }
 
