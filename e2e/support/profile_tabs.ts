@@ -58,12 +58,12 @@ export async function serverCall<T>(request: APIRequestContext, login: MockLogin
   return (j.rows ?? j.data) as T;
 }
 
-/** A finger drags from (x, y) by `dy` (negative: upwards) in small steps, then lets go. */
-export async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
+/** A finger drags from (x, y) by `dy` (negative: upwards) and `dx` (negative: leftwards) in small steps, then lets go. */
+export async function drag(page: Page, x: number, y: number, dy: number, dx = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
