@@ -28,7 +28,8 @@ export const TILL_AMOUNT_CUSTOMER = '1001C002';
 /**
  * One past order's bill is "1288.50", as the till wrote it, so the expense
  * record shows the text as sent: the latest finished order of
- * TILL_AMOUNT_CUSTOMER, else of the first customer (by id) who has one.
+ * TILL_AMOUNT_CUSTOMER, else of the first customer (by id) who has one. The
+ * sums and rankings count whole yuan, so its `consume` is 1288.
  */
 function markTillAmount(orders: Order[], today: string): void {
   const [order] = orders
@@ -40,7 +41,7 @@ function markTillAmount(orders: Order[], today: string): void {
         b.eatDate.localeCompare(a.eatDate),
     );
   if (!order) return;
-  order.consume = 1288.5;
+  order.consume = 1288;
   order.consumeText = '1288.50';
 }
 
