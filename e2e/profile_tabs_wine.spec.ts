@@ -2,7 +2,7 @@
 // with its tags and wine cards, the pull-up to page 2 ending in 没有更多数据,
 // a customer without wine, and 添加存酒 opening "/wine_save" for the guest.
 import { expect, test } from './support/console_guard';
-import { releaseNow } from './support/app';
+import { injectFault, releaseNow } from './support/app';
 import { navBack, openProfileTab, pullUp, recordRequests, routeArguments, serverCall, signInAtProfileTime } from './support/profile_tabs';
 
 const WINE = '/app/drink/getCustomerDrinkInfo';
@@ -20,7 +20,7 @@ test.afterEach(async ({ request }) => releaseNow(request));
 
 const pageNums = (sent: { body: string }[]) => sent.map((r) => /name="pageNum"\r\n\r\n(\d+)\r\n/.exec(r.body)?.[1]);
 
-test('the customer\'s row shows name 丨 phone, its tags and a card per bottle; a pull-up asks for page 2 and a short page ends it; 添加存酒 opens /wine_save and back shows page 1 again', async ({ page, request }) => {
+test('the customer\'s row shows name 丨 phone, its tags and a card per bottle; a pull-up asks for page 2, a failed one is asked again and a short page ends it; 添加存酒 opens /wine_save and back shows page 1 again', async ({ page, request }) => {
   const login = await signInAtProfileTime(page, request);
   const [row] = await serverCall<Row[]>(request, login, 'POST', WINE, { phone: '', pageSize: '10', pageNum: '1', customerId: WITH_WINE });
   const profile = await serverCall<{ fullName: string; phone: string }>(request, login, 'GET', '/app/customer/queryCustomer', { customerId: WITH_WINE });
@@ -40,16 +40,21 @@ test('the customer\'s row shows name 丨 phone, its tags and a card per bottle; 
   await expect(cards.first().getByTestId('wine-card-depositor')).toHaveText(`${first.addwinepersonname}  存`);
   await expect(page.getByTestId('pull-up-footer')).toHaveText('上拉加载');
 
+  // a failed next page ends the footer at its error text and asks for the same page again
+  await injectFault(request, { path: WINE, code: 500, msg: '服务繁忙', times: 1 });
+  await pullUp(page, 'wine-store-list');
+  await expect(page.getByTestId('pull-up-footer')).toHaveText('加载错误，请重试！');
+  await expect(page.getByTestId('toast-error').filter({ hasText: '服务繁忙' })).toBeVisible();
   await pullUp(page, 'wine-store-list');
   await expect(page.getByTestId('pull-up-footer')).toHaveText('没有更多数据');
-  expect(pageNums(sent)).toEqual(['1', '2']);
+  expect(pageNums(sent)).toEqual(['1', '2', '2']);
   await expect(shown).toHaveCount(1);
 
   await page.getByTestId('wine-store-add').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __zelvo: { navigator: { currentName?: string } } }).__zelvo.navigator.currentName)).toBe('/wine_save');
   expect(await routeArguments(page)).toMatchObject({ fullName: profile.fullName, phone: profile.phone });
   await navBack(page);
-  await expect.poll(() => pageNums(sent)).toEqual(['1', '2', '1']);
+  await expect.poll(() => pageNums(sent)).toEqual(['1', '2', '2', '1']);
   await expect(page.getByTestId('pull-up-footer')).toHaveText('上拉加载');
   await expect(shown).toHaveCount(1);
 });
