@@ -25,6 +25,7 @@ function planned(name: string): GetPage {
 const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.orderDetail]: lazyPage(AppRoutes.orderDetail, () => import('../pages/main/reserve/order/order_detail/order_detail_route')),
   [AppRoutes.queryOrder]: lazyPage(AppRoutes.queryOrder, () => import('../pages/main/reserve/order/query_order/order_query_route')),
+  [AppRoutes.manageOrder]: lazyPage(AppRoutes.manageOrder, () => import('../pages/management/manage_order/manage_order_route')),
   [AppRoutes.deposit]: lazyPage(AppRoutes.deposit, () => import('../pages/main/reserve/order/deposit/deposit_route')),
   [AppRoutes.orderRank]: lazyPage(AppRoutes.orderRank, () => import('../pages/main/order_rank/order_rank_route')),
   [AppRoutes.deskLock]: lazyPage(AppRoutes.deskLock, () => import('../pages/main/reserve/desk_lock/desk_lock_route')),
@@ -36,6 +37,7 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.achievementMain]: lazyPage(AppRoutes.achievementMain, () => import('../pages/management/achievement_main/achievement_main_route')),
   [AppRoutes.customerProfile]: lazyPage(AppRoutes.customerProfile, () => import('../pages/customr_profile/customer_profile_main/customer_profile_main_route')),
   [AppRoutes.customerReProfile]: lazyPage(AppRoutes.customerReProfile, () => import('../pages/customr_profile/customer_profile_main/customer_profile_re_main_route')),
+  [AppRoutes.flageEdit]: lazyPage(AppRoutes.flageEdit, () => import('../pages/customr_profile/flag_edit/flag_edit_route')),
   [AppRoutes.pageSelectDate]: lazyPage(AppRoutes.pageSelectDate, () => import('../pages/main/reserve/create_order/select_date/date_select_route')),
   [AppRoutes.pageSelectDesk]: lazyPage(AppRoutes.pageSelectDesk, () => import('../pages/main/reserve/create_order/select_desk/desk_select_route')),
   [AppRoutes.clientIn]: lazyPage(AppRoutes.clientIn, () => import('../pages/management/client_in/client_in_route')),

@@ -20,8 +20,10 @@ class FakeRepository {
   addDrink = vi.fn(async (_request: unknown): Promise<unknown> => ({ id: 'd1' }));
 }
 
+type Typed = { name?: string; phone?: string } | undefined;
+
 let repository: FakeRepository;
-let close: ReturnType<typeof vi.fn>;
+let close: ReturnType<typeof vi.fn<(entry: unknown) => void>>;
 
 function open(guest: SaveDialogGuest, pick: PickedImage[] | 'none' = [picture]) {
   return new SaveDialogDialogState({
@@ -43,7 +45,7 @@ async function filled(guest: SaveDialogGuest = { customerName: '陈建国', cust
 
 beforeEach(() => {
   repository = new FakeRepository();
-  close = vi.fn();
+  close = vi.fn<(entry: unknown) => void>();
   vi.mocked(showError).mockClear();
   vi.mocked(showInfo).mockClear();
   vi.mocked(showSuccess).mockClear();
@@ -81,9 +83,9 @@ describe('SaveDialogDialogState', () => {
   it.each([
     // given guest        rows   height  sent name   sent phone
     ['both given', { customerName: '陈建国', customerPhone: '13957001117' }, false, 380, '陈建国', '13957001117', undefined],
-    ['neither given', { customerName: '', customerPhone: '' }, true, 480, '', '13900000000', { phone: '13900000000' }],
-    ['a name without a phone', { customerName: '陈建国', customerPhone: '' }, true, 480, '陈建国', '13900000000', { phone: '13900000000' }],
-    ['a phone without a name', { customerName: '', customerPhone: '13957001117' }, true, 480, '李四', '13957001117', { name: '李四' }],
+    ['neither given', { customerName: '', customerPhone: '' }, true, 480, '', '13900000000', { phone: '13900000000' } as Typed],
+    ['a name without a phone', { customerName: '陈建国', customerPhone: '' }, true, 480, '陈建国', '13900000000', { phone: '13900000000' } as Typed],
+    ['a phone without a name', { customerName: '', customerPhone: '13957001117' }, true, 480, '李四', '13957001117', { name: '李四' } as Typed],
   ])('a guest with %s: the rows, the panel height and the guest sent', async (_case, guest, rows, height, name, phone, typed) => {
     const s = await filled(guest);
     expect([s.showsGuestRows, s.panelHeight]).toEqual([rows, height]);
