@@ -4,14 +4,15 @@
 // a tap opens the guest's profile.
 
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { AppColors } from '../../../../../common/base/base_color';
+import type { CSSProperties, ReactNode } from 'react';
 import type { GetUserByPhoneResponseEntity } from '../../../../../domain/response/get_user_by_phone_response_entity';
 import { sp, w } from '../../../../../platform/screen_units';
 import { RoutesManage } from '../../../../../routes/routes_manage';
 import type { CreateOrderController } from '../create_order_controller';
 
 const gold = '#C48810';
-const cancelledRed = '#FF5353';
+const cancelledRed = AppColors.accent;
 
 const num = (n: number | null | undefined): string => (n === undefined || n === null ? '' : String(n));
 
@@ -26,7 +27,7 @@ export function lastConsumptionText(g: GetUserByPhoneResponseEntity): string {
   return `${g.orderDayLast ?? ''}${desk}${num(g.peopleCountLast)}人，金额：${num(g.consumptionLast)}元`;
 }
 
-function Line({ label, children, style }: { label: string; children: React.ReactNode; style: CSSProperties }) {
+function Line({ label, children, style }: { label: string; children: ReactNode; style: CSSProperties }) {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline' }}>
       <span style={{ ...style, flex: 'none', width: w(80) }}>{label}</span>

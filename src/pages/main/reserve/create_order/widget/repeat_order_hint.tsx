@@ -2,6 +2,7 @@
 // already holds for the meal, 取消下单, and 确认预订 unless the guest is
 // black-listed. A dismissal counts as 取消下单.
 
+import { AppColors } from '../../../../../common/base/base_color';
 import { appNavigator } from '../../../../../platform/navigator';
 import { useRoute } from '../../../../../platform/navigator_view';
 import { h, sp, w } from '../../../../../platform/screen_units';
@@ -21,7 +22,7 @@ function RepeatOrderHint({ orderInfo, isBlackList }: { orderInfo: string; isBlac
           取消下单
         </button>
         {isBlackList !== '1' ? (
-          <button type="button" onClick={() => appNavigator.remove(route.id, true)} style={{ ...button, color: '#FFFFFF', background: '#FF5353', border: 'none' }}>
+          <button type="button" onClick={() => appNavigator.remove(route.id, true)} style={{ ...button, color: '#FFFFFF', background: AppColors.accent, border: 'none' }}>
             确认预订
           </button>
         ) : null}
