@@ -8,19 +8,19 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../common/base/base_color';
 import { logger } from '../../../../common/common_logger';
-import { showError, showInfo } from '../../../../common/common_toast';
+import { showInfo } from '../../../../common/common_toast';
 import { JhPickerTool } from '../../../../common/jh_picker_tool';
 import { showLoading } from '../../../../common/loading';
 import { CommonAppbar } from '../../../../common/widget/common_app_bar';
 import { digitsOnly } from '../../../../common/widget/common_text_field';
 import { GenderSelectWidget } from '../../../../common/widget/gender_select_widget';
-import { contactPicker, phoneOfContact } from '../../../../platform/contact_picker';
 import { appNavigator } from '../../../../platform/navigator';
 import { useController, useRoute } from '../../../../platform/navigator_view';
 import { h, sp, w } from '../../../../platform/screen_units';
 import { RoutesManage } from '../../../../routes/routes_manage';
 import { getPayeeXingList } from '../order/deposit/widget/payee_groups';
 import { showSelectPayeeDialog } from '../order/deposit/widget/select_payee_dialog';
+import { _selectContact } from './create_order_contact';
 import { CreateOrderController } from './create_order_controller';
 import { createOrderFlow, type SaveFlowView } from './create_order_save_flow';
 import { OperationType, SelectDeskArguments } from './select_desk/select_desk_arguments';
@@ -110,19 +110,8 @@ function rowActions(c: CreateOrderController) {
       field.setText(c.depositDesc);
     },
 
-    async _selectContact(): Promise<void> {
-      try {
-        const picker = contactPicker();
-        if (!(await picker.requestPermission())) return;
-        const contact = await picker.pick();
-        if (!contact || c.isClosed) return;
-        if (contact.displayName !== '') c.setCustomerName(contact.displayName);
-        const phone = phoneOfContact(contact);
-        if (phone !== '') c.onPhoneChanged(phone);
-      } catch (e) {
-        logger.d(e);
-        showError('选择客户联系方式错误');
-      }
+    _selectContact(): Promise<void> {
+      return _selectContact(c);
     },
   };
 }
