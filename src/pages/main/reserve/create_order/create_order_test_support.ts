@@ -118,7 +118,8 @@ export async function loadedForm(options: FormOptions = {}): Promise<{ c: Create
   const form = openForm(options);
   await vi.waitFor(() => {
     if (!form.c.receiver || !form.c.banquetType || form.c.labelList.length === 0 || !form.c.customerSource) throw new Error('loading');
-  });
+    // the receiver waits for the pinyin conversion, fetched on first use: slow on a busy machine
+  }, { timeout: 15_000 });
   return form;
 }
 
