@@ -175,16 +175,17 @@ test('before the profile arrives the wine tab has no name and phone, then shows 
   await openProfileFromOrder(page);
   const wineResponse = page.waitForResponse((r) => new URL(r.url()).pathname === WINE && r.request().method() === 'POST');
   await tab(page, '存酒记录').click();
-  await expect(page.getByTestId('wine-store-name')).toHaveText('');
-  await expect(page.getByTestId('wine-store-phone')).toHaveText('');
+  const add = page.getByTestId('wine-store-add');
+  await expect(add).toHaveAttribute('data-customer-name', '');
+  await expect(add).toHaveAttribute('data-customer-phone', '');
   await expect.poll(() => count(sent, WINE)).toBe(1);
   const reply = (await (await wineResponse).json()) as { data?: unknown[]; rows?: unknown[] };
-  const listed = String((reply.data ?? reply.rows ?? []).length);
-  await expect(page.getByTestId('wine-store-count')).toHaveText(listed);
+  const listed = (reply.data ?? reply.rows ?? []).length;
+  await expect(page.getByTestId('wine-store-row')).toHaveCount(listed);
   header.release();
-  await expect(page.getByTestId('wine-store-name')).toHaveText(customer.fullName);
-  await expect(page.getByTestId('wine-store-phone')).toHaveText(customer.phone);
-  await expect(page.getByTestId('wine-store-count')).toHaveText(listed);
+  await expect(add).toHaveAttribute('data-customer-name', customer.fullName);
+  await expect(add).toHaveAttribute('data-customer-phone', customer.phone);
+  await expect(page.getByTestId('wine-store-row')).toHaveCount(listed);
   expect(count(sent, WINE)).toBe(1);
 
   await injectFault(request, { path: CONSUME, delayMs: 1500, times: 1 });

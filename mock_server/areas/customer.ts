@@ -202,7 +202,7 @@ function consumption(ctx: Ctx) {
       actualTables: String(o.tables.length),
       actualPeoples: String(o.tables.reduce((n, t) => n + (t.openTablePeoples ?? 0), 0) || o.peopleNum),
       receiverOrderName: o.receiverName,
-      consume: o.consume === null ? '' : String(o.consume),
+      consume: o.consume === null ? '' : (o.consumeText ?? String(o.consume)),
       receivable: o.consume === null ? '' : String(Math.round(o.consume * 0.95)),
     })),
   });

@@ -29,6 +29,9 @@ describe('guaranteedRows', () => {
     expect(a.eatDate >= dayOf(now) && a.eatDate <= addDays(dayOf(now), 6)).toBe(true);
     expect(rows.withoutPhone.eatDate).toBe(a.eatDate);
     expect(rows.walkIn.orderType).toBe(4);
+    const today = state.orders.filter((o) => o.restaurantId === '1001' && o.eatDate === dayOf(now) && o.status !== '0');
+    expect([2, 4].map((type) => today.some((o) => o.orderType === type))).toEqual([true, true]);
+    expect(rows.todayWithoutPhone.eatDate).toBe(dayOf(now));
     expect(new Set(state.orders.map((o) => o.id)).size).toBe(state.orders.length);
   });
 

@@ -18,6 +18,8 @@ export interface GuaranteedRows {
   appointments: [Order, Order];
   /** The sample hold. */
   hold: Hold;
+  /** A standing order of today, neither a hold nor a walk-in, whose guest has a name and no phone. */
+  todayWithoutPhone: Order;
 }
 
 const hasPhone = (c: Customer | undefined) => !!c && /^1\d{10}$/.test(c.phone);
@@ -42,12 +44,14 @@ export function guaranteedRows(state: MockState, now: Date, restaurantId = '1001
     const withoutPhone = mine.find((o) => o.eatDate === day && !customer(o)?.phone);
     const walkIn = mine.filter((o) => o.orderType === 4 && o.eatDate >= addDays(today, -1) && o.eatDate <= today).sort((a, b) => a.eatDate.localeCompare(b.eatDate) || a.segmentType - b.segmentType).pop();
     const appointments = mine.filter((o) => o.eatDate === today && o.orderType === 3);
+    const todayWithoutPhone = mine.find((o) => o.eatDate === today && o.orderType !== 2 && o.orderType !== 4 && !!customer(o)?.fullName && !customer(o)?.phone);
     return {
       appointments: [must(appointments[0], 'appointment today'), must(appointments[1], 'second appointment today')],
       bookings: [must(bookings[0], `booking on ${day}`), must(bookings[1], `second booking on ${day} segment ${meal.segmentType}`)],
       withoutPhone: must(withoutPhone, `order without a phone on ${day}`),
       walkIn: must(walkIn, 'walk-in today or yesterday'),
       hold: must(state.holds.find((h) => h.restaurantId === restaurantId), 'hold'),
+      todayWithoutPhone: must(todayWithoutPhone, 'order of today whose guest has no phone'),
     };
   }
   throw new Error(`the seed has no segment to come in the ${GUARANTEED_DAYS} days from ${today}`);

@@ -2,7 +2,7 @@
 
 import { dayOf } from '../core/clock';
 import { hashPassword } from '../state/passwords';
-import type { MockState, UserAccount } from '../state/types';
+import type { MockState, Order, UserAccount } from '../state/types';
 import { DEMO_ACCOUNTS } from './accounts';
 import { seedAnniversaries, seedCustomers, seedUnits } from './customers';
 import { seedBanquetGroups, seedDicts, seedLabels, seedSettleAccounts } from './dictionaries';
@@ -22,6 +22,29 @@ function seedUsers(): UserAccount[] {
   });
 }
 
+/** The customer whose latest finished order carries a bill with trailing zeros, when that customer has one. */
+export const TILL_AMOUNT_CUSTOMER = '1001C002';
+
+/**
+ * One past order's bill is "1288.50", as the till wrote it, so the expense
+ * record shows the text as sent: the latest finished order of
+ * TILL_AMOUNT_CUSTOMER, else of the first customer (by id) who has one. The
+ * sums and rankings count whole yuan, so its `consume` is 1288.
+ */
+function markTillAmount(orders: Order[], today: string): void {
+  const [order] = orders
+    .filter((o) => o.restaurantId === '1001' && o.customerId !== null && o.status === '3' && o.consume !== null && o.eatDate < today)
+    .sort(
+      (a, b) =>
+        Number(a.customerId !== TILL_AMOUNT_CUSTOMER) - Number(b.customerId !== TILL_AMOUNT_CUSTOMER) ||
+        (a.customerId ?? '').localeCompare(b.customerId ?? '') ||
+        b.eatDate.localeCompare(a.eatDate),
+    );
+  if (!order) return;
+  order.consume = 1288;
+  order.consumeText = '1288.50';
+}
+
 export function seedState(now: Date): MockState {
   const today = dayOf(now);
   const restaurants = RESTAURANTS.map((r) => ({ ...r }));
@@ -36,6 +59,7 @@ export function seedState(now: Date): MockState {
   orders.push(...seedDetailOrders(base, orders, drinks, now, today));
   const listed = seedQueryOrders(base, orders, now, today);
   orders.push(...listed.orders);
+  markTillAmount(orders, today);
   const locks = seedLocks(base, orders, now, today);
   const files = seedPictures(restaurants);
   for (const r of RELEASES) files.set(`/files/app/${r.fileName}`, { contentType: 'application/vnd.android.package-archive', data: packageBytes(r) });

@@ -324,6 +324,24 @@ function guaranteeDays(c: Ctx, state: Seedable, restaurantId: string, orders: Or
   const tomorrow = addDays(c.today, 1);
   const first = segmentsOfDay(state as MockState, restaurantId, tomorrow)[0];
   if (first) add(tomorrow, first, 99, { type: 2, tables: 4, cancelledBefore: 60 });
+  guaranteeSeatedToday(c, state, restaurantId, orders, add);
+}
+
+/**
+ * For the choice of the order to store wine for: today holds a hold, a walk-in
+ * and a standing order of a guest who has a name and no phone, in the latest
+ * segment of today that has begun (today's first segment before any has).
+ */
+function guaranteeSeatedToday(c: Ctx, state: Seedable, restaurantId: string, orders: Order[], add: (day: string, meal: MealTime, k: number, forced: Forced) => void): void {
+  const todays = segmentsOfDay(state as MockState, restaurantId, c.today);
+  const meal = todays.filter((m) => phaseOf(c.now, c.today, m) !== 'future').pop() ?? todays[0];
+  if (!meal) return;
+  const today = () => orders.filter((o) => o.restaurantId === restaurantId && o.eatDate === c.today && standing(o));
+  if (!today().some((o) => o.orderType === 2)) add(c.today, meal, 60, { type: 2 });
+  if (!today().some((o) => o.orderType === 4)) add(c.today, meal, 61, { type: 4, customer: null });
+  const noPhone = c.customers.find((x) => !x.phone && x.fullName && !x.blackList);
+  const listed = (o: Order) => o.orderType !== 2 && o.orderType !== 4;
+  if (noPhone && !today().some((o) => listed(o) && o.customerId === noPhone.id)) add(c.today, meal, 62, { type: 1, customer: noPhone });
 }
 
 /**

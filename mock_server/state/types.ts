@@ -205,6 +205,8 @@ export interface Order {
   deskremark: string;
   diningStandard: number | null;
   consume: number | null;
+  /** The bill as the till wrote it, trailing zeros kept ("1288.50"); `consume` is its number. */
+  consumeText?: string;
   serviceManagerId: string;
   serviceManagerName: string;
   waiterId: string;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { contactPicker, phoneOfContact, setContactPicker } from './contact_picker';
 import { installTestPlatform, installTestPlatformFromAddress, requestedTestOs, TEST_DOWNLOAD_DIR } from './test_platform';
 import { deviceInfoSource, setDeviceInfoSource, webDeviceInfo } from './device_info';
 import { installerChannel, setInstallerChannel, webInstallerChannel } from './installer';
@@ -9,6 +10,7 @@ afterEach(() => {
   setDeviceInfoSource(webDeviceInfo);
   setInstallerChannel(webInstallerChannel);
   setStoreOpener(webStoreOpener);
+  setContactPicker(undefined);
 });
 
 describe('the test platform', () => {
@@ -36,5 +38,13 @@ describe('the test platform', () => {
     await expect(installerChannel().getApkDownloadPath()).resolves.toBe(TEST_DOWNLOAD_DIR);
     await installerChannel().install(`${TEST_DOWNLOAD_DIR}/temp.apk`);
     expect(log.installs).toEqual([{ path: `${TEST_DOWNLOAD_DIR}/temp.apk`, size: -1, complete: false }]);
+  });
+
+  it('in a browser-test build its contact picker answers the set contact', async () => {
+    vi.stubEnv('VITE_TEST_HOOKS', '1');
+    installTestPlatform('android');
+    const contact = await contactPicker().pick();
+    expect(contact?.displayName).toBe('周晓');
+    expect(phoneOfContact(contact!)).toBe('13800138000');
   });
 });

@@ -1,10 +1,12 @@
 // A platform for the browser tests: it reports Android (or iOS), downloads with
 // the web downloader, and has an installer and a store opener that only record
-// what they were asked to do. It exists only in builds made for the browser
+// what they were asked to do, and a contact picker that answers one set
+// contact. It exists only in builds made for the browser
 // tests: every entry point checks the build setting first, so a production
 // build drops it whole, and a test build uses it only when a test asks for it
 // with the address parameter "test_platform".
 
+import { setContactPicker, type PickedContact } from './contact_picker';
 import { setDeviceInfoSource, type DeviceInfoSource } from './device_info';
 import { completedDownloadSize, downloadTransport } from './downloader';
 import { setInstallerChannel, type InstallerChannel } from './installer';
@@ -25,6 +27,9 @@ export interface TestPlatformLog {
   installs: InstallRecord[];
   storePages: string[];
 }
+
+/** The contact the test platform's picker answers. */
+export const TEST_CONTACT: PickedContact = { displayName: '周晓', phones: ['+86 138-0013-8000'] };
 
 export const TEST_DOWNLOAD_DIR = '/storage/emulated/0/Android/data/zelvo.pad/files/Download';
 
@@ -59,6 +64,7 @@ export function installTestPlatform(os: TestOs = 'android'): TestPlatformLog {
   setDeviceInfoSource(deviceOf(os));
   setInstallerChannel(installer);
   setStoreOpener(opener);
+  setContactPicker({ requestPermission: async () => true, pick: async () => ({ ...TEST_CONTACT, phones: [...TEST_CONTACT.phones] }) });
   return log;
 }
 

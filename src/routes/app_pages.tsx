@@ -25,6 +25,7 @@ function planned(name: string): GetPage {
 const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.orderDetail]: lazyPage(AppRoutes.orderDetail, () => import('../pages/main/reserve/order/order_detail/order_detail_route')),
   [AppRoutes.queryOrder]: lazyPage(AppRoutes.queryOrder, () => import('../pages/main/reserve/order/query_order/order_query_route')),
+  [AppRoutes.createOrder]: lazyPage(AppRoutes.createOrder, () => import('../pages/main/reserve/create_order/create_order_route')),
   [AppRoutes.manageOrder]: lazyPage(AppRoutes.manageOrder, () => import('../pages/management/manage_order/manage_order_route')),
   [AppRoutes.deposit]: lazyPage(AppRoutes.deposit, () => import('../pages/main/reserve/order/deposit/deposit_route')),
   [AppRoutes.orderRank]: lazyPage(AppRoutes.orderRank, () => import('../pages/main/order_rank/order_rank_route')),
@@ -48,6 +49,8 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.privateCustom]: lazyPage(AppRoutes.privateCustom, () => import('../pages/main/reserve/order/private_custom/private_custom_route')),
   [AppRoutes.wine]: lazyPage(AppRoutes.wine, () => import('../pages/wine/wine_route')),
   [AppRoutes.wineTake]: lazyPage(AppRoutes.wineTake, () => import('../pages/wine/wine_take/wine_take_route')),
+  [AppRoutes.wineSave]: lazyPage(AppRoutes.wineSave, () => import('../pages/wine/wine_save/wine_save_route')),
+  [AppRoutes.wineSaveAdd]: lazyPage(AppRoutes.wineSaveAdd, () => import('../pages/wine/wine_save_add/wine_save_add_route')),
   [AppRoutes.pageResourceAllcation]: lazyPage(AppRoutes.pageResourceAllcation, () => import('../pages/resource/resource_allocation/resource_allocation_route')),
 };
 

@@ -10,6 +10,8 @@ import type { BankModelEntity } from '../../domain/response/bank_model_entity';
 import { CommemorialDayModelEntity } from '../../domain/response/commemorial_day_model_entity';
 import { CustomerProfileEntity } from '../../domain/response/customer_profile_entity';
 import type { OriginResourceEntity } from '../../domain/response/origin_resource_entity';
+import { showError, showInfo } from '../../common/common_toast';
+import { showWriteFailure, WRITE_FAILED_TEXT } from '../../common/write_failure';
 import { LatestOnly } from '../../platform/latest';
 import { ProfileState, type ProfileStateOptions } from './customer_profile_main/profile_state';
 import { profileWith, saveProfile, type ProfileChanges } from './base_info/profile_save';
@@ -159,12 +161,23 @@ export class _JnrInfoEditState extends ProfileState {
   dayTypeList: OriginResourceEntity[] = [];
   dayTypeNames: string[] = [];
   readonly relationshipList: readonly string[] = RELATIONSHIPS;
+  /** Counts the changes of `day`, which is a plain record: the page redraws on each. */
+  revision = 0;
+  private saving = false;
   private readonly loads = new LatestOnly();
 
   constructor(options: CustomerEditOptions) {
     super(options);
     this.customerId = options.customerId;
-    makeObservable<_JnrInfoEditState, 'apply'>(this, { dayTypeList: observableShallow, dayTypeNames: observableShallow, apply: action });
+    makeObservable<_JnrInfoEditState, 'apply'>(this, {
+      dayTypeList: observableShallow,
+      dayTypeNames: observableShallow,
+      revision: observable,
+      apply: action,
+      setRelationship: action,
+      setDayType: action,
+      setDate: action,
+    });
   }
 
   /** The anniversary being added, made empty when first used. */
@@ -188,6 +201,55 @@ export class _JnrInfoEditState extends ProfileState {
   private apply(list: OriginResourceEntity[]): void {
     this.dayTypeList = list;
     this.dayTypeNames = list.map((e) => e.dictLabel ?? '');
+  }
+
+  setRelationship(relationship: string): void {
+    this.day.relationship = relationship;
+    this.revision += 1;
+  }
+
+  /** The kind wheel's 确定: the name under the wheel; with no names loaded nothing changes. */
+  setDayType(index: number): void {
+    const name = this.dayTypeNames[index];
+    if (name === undefined) return;
+    this.day.commemorationName = name;
+    this.revision += 1;
+  }
+
+  /** The date picker's confirm: an empty year (忽略年份) is stored as 0. */
+  setDate(year: string, monthNumber: string, monthText: string, day: string, type: number): void {
+    this.day.commemorationYear = year === '' ? 0 : Number(year);
+    this.day.commemorationMonth = Number(monthNumber);
+    this.day.monthDesc = monthText;
+    this.day.commemorationDay = Number(day);
+    this.day.commemorationType = type;
+    this.revision += 1;
+  }
+
+  /**
+   * 保存: the three checks, then the add; `close` closes the page after
+   * "添加成功". An anniversary of nobody (no customer id), a refusal and an
+   * answer of false are failures, and the page keeps its choices.
+   */
+  async saveDay(close: () => void): Promise<void> {
+    const day = this.day;
+    if (!day.relationship) return showInfo('请选择身份类型');
+    if (!day.commemorationName) return showInfo('请选择纪念日类型');
+    if (!day.commemorationMonth) return showInfo('请选择纪念日期');
+    if (!day.customerId) return showError(WRITE_FAILED_TEXT);
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const done = await this.guard(this.repository.addCommemorialDay(day));
+      if (done !== true) throw new Error('the anniversary was not added');
+    } catch (e) {
+      showWriteFailure(e, this.isClosed);
+      return;
+    } finally {
+      this.saving = false;
+    }
+    showInfo('添加成功');
+    close();
   }
 }
 

@@ -40,6 +40,7 @@ export class HeldRepository {
   sendTakeVerifyCode = vi.fn((id: string) => this.hold('sendTakeVerifyCode', id));
   verifyTakeDrinkCode = vi.fn((code: string, id: string) => this.hold('verifyTakeDrinkCode', code, id));
   takeDrinkById = vi.fn((id: string) => this.hold('takeDrinkById', id));
+  getCustomerByCurrOrder = vi.fn((deskName: string) => this.hold('getCustomerByCurrOrder', deskName));
 
   /** Answers the oldest open call of `op` (the `nth` open one when given). */
   async answer(op: string, value: unknown, nth = 0): Promise<void> {

@@ -7,7 +7,9 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { failureText } from '../../../common/base/http_error';
+import { alertAction } from '../../../common/alert';
 import { showError, showInfo } from '../../../common/common_toast';
+import { showWriteFailure, WRITE_FAILED_TEXT } from '../../../common/write_failure';
 import { groupStaffByInitial, loadInitialOf, ALL_STAFF, type InitialOf } from '../../../utils/staff_grouping';
 import type { CommemorialDayModelEntity } from '../../../domain/response/commemorial_day_model_entity';
 import { ConsumeDetailEntity } from '../../../domain/response/consume_detail_entity';
@@ -16,6 +18,7 @@ import type { GetCustomerDrinkInfoResponseEntity } from '../../../domain/respons
 import type { GetServicePersonEntity } from '../../../domain/response/get_service_person_entity';
 import type { OriginResourceEntity } from '../../../domain/response/origin_resource_entity';
 import { LatestOnly } from '../../../platform/latest';
+import { endsAfterShortPage, PagedList } from '../../../widget/paged_list';
 import { ProfileTabState, type ProfileStateOptions } from './profile_state';
 import { profileWith, saveProfile, type ProfileChanges } from '../base_info/profile_save';
 
@@ -24,6 +27,7 @@ export const GEN_DAN_EAT_DATE = '2022-08-01';
 export const GEN_DAN_TYPE = 2;
 export const CUSTOMER_SOURCE_DICT = 'sys_customer_source';
 export const WINE_PAGE_SIZE = 10;
+export const DELETE_QUESTION = '是否确认删除?';
 
 export interface ProfileTabOptions extends ProfileStateOptions {
   customerId: string;
@@ -225,25 +229,76 @@ export class _MemorialDayState extends ProfileTabState {
   private apply(days: CommemorialDayModelEntity[]): void {
     this.commemorialDays = days;
   }
+
+  /**
+   * The swipe action 删除: asks "是否确认删除?", deletes on 确定 and reloads. A
+   * row without an id, a refusal and an answer of false are failures ("操作失败"
+   * or the server's message), never "删除成功".
+   */
+  deleteDay(commemorationId: string, confirm: (text: string, answer: (ok: boolean) => void) => void = alertAction): void {
+    confirm(DELETE_QUESTION, (ok) => {
+      if (ok) void this.sendDelete(commemorationId);
+    });
+  }
+
+  private async sendDelete(commemorationId: string): Promise<void> {
+    if (commemorationId === '') {
+      showError(WRITE_FAILED_TEXT);
+      return;
+    }
+    try {
+      const done = await this.guard(this.repository.deleteCommemorialDay(commemorationId));
+      if (done !== true) throw new Error('the delete was not done');
+    } catch (e) {
+      showWriteFailure(e, this.isClosed);
+      return;
+    }
+    showInfo('删除成功');
+    await this.getData();
+  }
 }
 
-/** The stored-wine tab `WineStore`: pages of the customer's stored wine, counted from 1. */
+/**
+ * The stored-wine tab `WineStore`: pages of the customer's stored wine,
+ * counted from 1, through the one paged list: a failed page ends its
+ * indicator, and a next page asked for before a reload never lands on the
+ * reloaded rows.
+ */
 export class _WineStoreState extends ProfileTabState {
   readonly customerId: string;
-  wineList: GetCustomerDrinkInfoResponseEntity[] = [];
-  pageNum = 1;
-  /** Whether pulling up asks for another page: only after a page of more than 9 entries. */
-  hasMore = false;
-  private readonly loads = new LatestOnly();
+  readonly saveWine: PagedList<GetCustomerDrinkInfoResponseEntity>;
 
   constructor(options: ProfileTabOptions) {
     super(options);
     this.customerId = options.customerId;
-    makeObservable<_WineStoreState, 'apply' | 'setPage'>(this, { wineList: observableShallow, pageNum: observable, hasMore: observable, apply: action, setPage: action });
+    this.saveWine = new PagedList<GetCustomerDrinkInfoResponseEntity>({
+      fetch: (pageNum) => this.guard(this.repository.getCustomerDrinkInfoWithId(pageNum, this.customerId)),
+      ends: endsAfterShortPage(WINE_PAGE_SIZE),
+      onError: (e) => showError(failureText(e)),
+    });
+  }
+
+  get wineList(): readonly GetCustomerDrinkInfoResponseEntity[] {
+    return this.saveWine.rows;
+  }
+
+  /** The last page that arrived: a next page on its way counts once it is there. */
+  get pageNum(): number {
+    return this.saveWine.footer === 'loading' ? this.saveWine.pageNum - 1 : this.saveWine.pageNum;
+  }
+
+  /** Whether pulling up asks for another page: until a next page shorter than 10 arrives. */
+  get hasMore(): boolean {
+    return this.saveWine.footer !== 'ended';
   }
 
   override onInit(): void {
     void this.reload();
+  }
+
+  override onClose(): void {
+    this.saveWine.cancel();
+    super.onClose();
   }
 
   didPopNext(): void {
@@ -252,32 +307,18 @@ export class _WineStoreState extends ProfileTabState {
 
   /** Page 1 again; with no customer nothing is asked, as an empty id would list every customer's wine. */
   async reload(): Promise<void> {
-    await this.fetchPage(1, false);
+    if (this.customerId === '' || this.isClosed) return;
+    await this.saveWine.reload();
   }
 
-  /** The next page, appended. */
+  /** The pull-down. */
+  onRefresh(): Promise<void> {
+    return this.reload();
+  }
+
+  /** The next page, appended (the pull-up). */
   async loadMore(): Promise<void> {
-    await this.fetchPage(this.pageNum + 1, true);
-  }
-
-  private async fetchPage(pageNum: number, append: boolean): Promise<void> {
-    if (this.customerId === '') return;
-    this.setPage(pageNum);
-    const reply = await this.load(
-      this.loads,
-      () => this.repository.getCustomerDrinkInfoWithId(pageNum, this.customerId),
-      (e) => showError(failureText(e)),
-    );
-    if (reply) this.apply(reply, append);
-  }
-
-  private setPage(pageNum: number): void {
-    this.pageNum = pageNum;
-  }
-
-  private apply(page: GetCustomerDrinkInfoResponseEntity[], append: boolean): void {
-    this.wineList = append ? [...this.wineList, ...page] : page;
-    this.hasMore = page.length >= WINE_PAGE_SIZE;
+    if (this.customerId === '' || this.isClosed) return;
+    await this.saveWine.loadMore();
   }
 }
-

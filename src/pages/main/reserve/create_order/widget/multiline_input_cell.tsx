@@ -24,7 +24,9 @@ export const MultilineInputCell = observer(function MultilineInputCell({ icon, h
   return (
     <div data-testid="multiline-input-cell" style={{ background: '#FFFFFF', paddingTop: h(20) }}>
       <div style={{ display: 'flex', alignItems: 'center', paddingBottom: w(5) }}>
-        <img src={`/${icon}`} alt="" style={{ width: w(20), padding: `0 ${w(12)}` }} />
+        <span style={{ flex: 'none', display: 'flex', padding: `0 ${w(12)}` }}>
+          <img src={`/${icon}`} alt="" style={{ width: w(20) }} />
+        </span>
         <span style={{ ...medium, color: '#666666' }}>{title}</span>
       </div>
       <div style={{ padding: w(8) }}>

@@ -44,6 +44,11 @@ function loadShortPinyin(): Promise<ShortPinyin> {
   return converter;
 }
 
+/** The pinyin initials of one name ("张三" gives "zs"), fetching the conversion on first use. */
+export async function shortPinyinOf(name: string): Promise<string> {
+  return (await loadShortPinyin())(name);
+}
+
 function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }

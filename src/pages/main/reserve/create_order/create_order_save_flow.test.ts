@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '../../../../common/base/http_error';
+import { showError, showInfo, showSuccess } from '../../../../common/common_toast';
+import { overlayState } from '../../../../common/loading';
+import { createOrderFlow, type SaveFlowView } from './create_order_save_flow';
+import { filledForm, guest } from './create_order_test_support';
+
+vi.mock('../../../../common/common_toast', async (original) => ({
+  ...(await original<typeof import('../../../../common/common_toast')>()),
+  showError: vi.fn(),
+  showInfo: vi.fn(),
+  showSuccess: vi.fn(),
+}));
+
+class SmsLinkFailure extends Error {}
+
+function viewOf(answer?: boolean) {
+  return {
+    showRepeatOrderHint: vi.fn(async (_info: string, _black: string) => {
+      // the overlay is off while the sheet is open
+      expect(overlayState.open).toBe(0);
+      return answer;
+    }),
+    shareNotifyMsg: vi.fn(async () => {}),
+    isSmsLinkFailure: (e: unknown) => e instanceof SmsLinkFailure,
+    close: vi.fn(),
+    reloadHome: vi.fn(),
+  } satisfies SaveFlowView;
+}
+
+/** Runs the success toast's later callback, as 1.5 s on would. */
+function afterSuccessToast(): void {
+  const options = vi.mocked(showSuccess).mock.calls.at(-1)?.[1];
+  options?.onDismiss?.();
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  while (overlayState.open > 0) overlayState.release();
+});
+
+describe('预订', () => {
+  it('a failing check shows its text and sends nothing', async () => {
+    const { c, repository } = await filledForm();
+    c.setCustomerName('');
+    const view = viewOf();
+    repository.getUserByPhone.mockClear();
+    await createOrderFlow(c, view);
+    expect(showInfo).toHaveBeenCalledWith('请输入客户姓名');
+    expect(repository.getUserByPhone).not.toHaveBeenCalled();
+    expect(repository.saveOrder).not.toHaveBeenCalled();
+  });
+
+  it('books, keeps the order id, notifies, says 创建成功, reloads the home board and closes with true', async () => {
+    const { c, repository } = await filledForm();
+    const view = viewOf();
+    await createOrderFlow(c, view);
+    expect(repository.saveOrder).toHaveBeenCalledTimes(1);
+    expect(c.orderId).toBe('O100');
+    expect(view.shareNotifyMsg).toHaveBeenCalledTimes(1);
+    expect(showSuccess).toHaveBeenCalledWith('创建成功');
+    expect(view.reloadHome).toHaveBeenCalledTimes(1);
+    expect(view.close).toHaveBeenCalledWith(true);
+    expect(overlayState.open).toBe(0);
+  });
+
+  it.each<[string, boolean | undefined, string, number]>([
+    ['确认预订 books', true, '0', 1],
+    ['取消下单 ends quietly', false, '0', 0],
+    ['a dismissal ends quietly', undefined, '0', 0],
+    ['a black-listed guest declined', false, '1', 0],
+  ])('a guest with a booking for the meal: %s', async (_name, answer, black, saves) => {
+    const { c, repository } = await filledForm();
+    repository.getUserByPhone.mockResolvedValueOnce([guest({ orderInfo: '该客户已预订2024-05-01 午餐：A01，4人', isBlackList: black })]);
+    const view = viewOf(answer);
+    await createOrderFlow(c, view);
+    expect(view.showRepeatOrderHint).toHaveBeenCalledWith('该客户已预订2024-05-01 午餐：A01，4人', black);
+    expect(repository.saveOrder).toHaveBeenCalledTimes(saves);
+    expect(view.close).toHaveBeenCalledTimes(saves);
+    if (saves === 0) expect([showInfo, showError, showSuccess].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0]);
+    expect(overlayState.open).toBe(0);
+  });
+
+  it.each([
+    ['the server refuses', new HttpError('王芳正在使用该桌位', 500), '王芳正在使用该桌位'],
+    ['the connection fails', new TypeError('cut'), '获取数据失败'],
+  ])('%s: its text, the form stays with its values and no reload', async (_name, error, text) => {
+    const { c, repository } = await filledForm();
+    repository.saveOrder.mockRejectedValueOnce(error);
+    const view = viewOf();
+    await createOrderFlow(c, view);
+    expect(showError).toHaveBeenCalledWith(text);
+    expect([c.orderId, c.customerName]).toEqual(['', '陈先生']);
+    expect(view.reloadHome).not.toHaveBeenCalled();
+    expect(view.close).not.toHaveBeenCalled();
+    expect(overlayState.open).toBe(0);
+  });
+
+  it('a failed notification: 创建成功, then its message, the home board reloads, the form stays with the order id', async () => {
+    const { c } = await filledForm();
+    const view = viewOf();
+    view.shareNotifyMsg.mockRejectedValueOnce(new HttpError('客户手机号为空，无法发送短信', 500));
+    await createOrderFlow(c, view);
+    expect(showSuccess).toHaveBeenCalledWith('创建成功', expect.anything());
+    expect(showError).not.toHaveBeenCalled();
+    afterSuccessToast();
+    expect(showError).toHaveBeenCalledWith('客户手机号为空，无法发送短信');
+    expect(view.reloadHome).toHaveBeenCalledTimes(1);
+    expect(view.close).not.toHaveBeenCalled();
+    expect(c.orderId).toBe('O100');
+    expect(overlayState.open).toBe(0);
+  });
+
+  it('an SMS link refusing its checks: 创建成功, then its text, and the form closes', async () => {
+    const { c } = await filledForm();
+    const view = viewOf();
+    view.shareNotifyMsg.mockRejectedValueOnce(new SmsLinkFailure('电话号码错误'));
+    await createOrderFlow(c, view);
+    afterSuccessToast();
+    expect(showError).toHaveBeenCalledWith('电话号码错误');
+    expect(view.close).toHaveBeenCalledWith(true);
+  });
+});
