@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../../../common/base/http_error';
 import { services } from '../../../../platform/services';
+import { bottomShareCheck } from './bottom_share_widget';
 import { BottomShareData, NotifyItem, NotifyShareHelper, NotifySmsError, notifyDeskText } from './notify_share_helper';
 import { FakeNotifyServer, onAndroid, RecordingDevice, useSwitches } from './notify_test_support';
 
@@ -109,5 +110,20 @@ describe('shareMessage', () => {
     server.info.mockRejectedValue(refused);
     await expect(share(type)).rejects.toBe(refused);
     expect([device.opened, device.shared]).toEqual([[], []]);
+  });
+});
+
+describe('confirming the sheet', () => {
+  it.each([
+    // customerNotification, channel, carry, table text, refusal
+    [1, 2, true, '', '请输入临时桌号'],
+    [1, 1, true, '', '请输入临时桌号'],
+    [1, 0, true, '', undefined],
+    [1, 2, false, '', undefined],
+    [1, 2, true, 'A01', undefined],
+    [0, 2, true, '', undefined],
+  ])('switch %i, channel %i, carry %s, table %j', async (customerNotification, type, carry, desk, refusal) => {
+    await useSwitches({ customerNotification });
+    expect(bottomShareCheck(new BottomShareData(item(type), desk, carry))).toBe(refusal);
   });
 });

@@ -32,8 +32,8 @@ export interface SendSmsWidgetProps {
 export const SendSmsWidget = observer(function SendSmsWidget({ orderId }: SendSmsWidgetProps) {
   // registered while the panel lives; its load runs after the panel's first frame
   const controller = useSheetController(SendSmsController, () => new SendSmsController(orderId));
-  // the channels are read once, when the panel is first shown
-  const [items] = useState(() => NotifyShareHelper.getNotifyList({ showNotSend: false }));
+  // read on every draw, so the channels follow the switches once they arrive
+  const items = NotifyShareHelper.getNotifyList({ showNotSend: false });
   const [selectedIndex] = useState(() => observable.box(0));
   return (
     <div data-testid="send-sms" style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
