@@ -63,14 +63,15 @@ export class SendSmsController extends Controller {
   async _initPageData(): Promise<void> {
     const overlay = showLoading();
     try {
-      const order = await this.guard(this.repository.queryOrderDetail(this.orderId));
+      const order = await this.repository.queryOrderDetail(this.orderId);
+      if (this.isClosed) return;
       this.setOrder(order?.phone ?? '', order?.fullName ?? '', order?.deskStatisticsVoList?.[0]?.tablename ?? '');
       const ticket = this.latestText.next();
-      const text = await this.guard(this.getOrderNotifyInfo());
-      if (this.latestText.isCurrent(ticket)) this.setNotifyText(text ?? '');
+      const text = await this.getOrderNotifyInfo();
+      if (this.latestText.isCurrent(ticket) && !this.isClosed) this.setNotifyText(text ?? '');
     } catch (e) {
       logger.e(e);
-      showHttpFail();
+      if (!this.isClosed) showHttpFail();
     } finally {
       overlay.dismiss();
     }
