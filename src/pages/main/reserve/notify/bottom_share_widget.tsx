@@ -119,8 +119,9 @@ export function BottomShareWidget({ deskName, onConfirm }: BottomShareWidgetProp
       {showCreateOrderCustomerNotification() ? (
         <div data-testid="bottom-share-carry">
           <div style={{ position: 'relative' }}>
-            <CreateOrderCell leftText="是否携带桌号" leftWidth={80} readOnly hintText="" />
-            <span style={{ position: 'absolute', right: w(12), top: 0, bottom: 0, display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
+            <CreateOrderCell leftText="是否携带桌号" leftWidth={90} readOnly hintText="" />
+            {/* the switch takes the place of the row's arrow */}
+            <span style={{ position: 'absolute', right: w(12), top: 0, bottom: 1, display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
               <Switch
                 data-testid="bottom-share-carry-switch"
                 checked={carry}
