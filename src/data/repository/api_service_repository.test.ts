@@ -119,8 +119,7 @@ function seedIds(m: MockServer) {
   const busy = (tableId: string) =>
     s.orders.some((o) => o.status !== '0' && o.eatDate === order.eatDate && o.segmentType === order.segmentType && o.tables.some((t) => t.tableId === tableId)) ||
     s.locks.some((l) => l.eatDate === order.eatDate && l.segmentType === order.segmentType && l.tableId === tableId) ||
-    // another user's live hold, which the seed places on the next meal of the day
-    s.holds.some((x) => x.eatDate === order.eatDate && x.segmentType === order.segmentType && x.tableId === tableId);
+    s.holds.some((h) => h.eatDate === order.eatDate && h.segmentType === order.segmentType && h.tableId === tableId);
   const tables = s.tables.filter((t) => t.restaurantId === restaurantId);
   const free = tables.filter((t) => !busy(t.id)).map((t) => ({ id: t.id, areaId: t.areaId, name: t.name }));
   const customer = s.customers.find((c) => c.id === order.customerId)!;
