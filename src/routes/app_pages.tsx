@@ -41,6 +41,7 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.flageEdit]: lazyPage(AppRoutes.flageEdit, () => import('../pages/customr_profile/flag_edit/flag_edit_route')),
   [AppRoutes.pageSelectDate]: lazyPage(AppRoutes.pageSelectDate, () => import('../pages/main/reserve/create_order/select_date/date_select_route')),
   [AppRoutes.pageSelectDesk]: lazyPage(AppRoutes.pageSelectDesk, () => import('../pages/main/reserve/create_order/select_desk/desk_select_route')),
+  [AppRoutes.createOtherOrder]: lazyPage(AppRoutes.createOtherOrder, () => import('../pages/main/reserve/create_other_order/create_other_order_route')),
   [AppRoutes.clientIn]: lazyPage(AppRoutes.clientIn, () => import('../pages/management/client_in/client_in_route')),
   [AppRoutes.lockover]: lazyPage(AppRoutes.lockover, () => import('../pages/management/lockover/lockover_route')),
   [AppRoutes.setTable]: lazyPage(AppRoutes.setTable, () => import('../pages/management/set_table/set_table_route')),

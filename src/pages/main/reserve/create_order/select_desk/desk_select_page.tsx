@@ -16,6 +16,7 @@ import { useController, useRoute } from '../../../../../platform/navigator_view'
 import { h, sp, w } from '../../../../../platform/screen_units';
 import { AppRoutes } from '../../../../../routes/app_routes';
 import { RoutesManage } from '../../../../../routes/routes_manage';
+import { CreateOtherType } from '../../create_other_order/create_other_type';
 import { belongsToOrder, DESK_LOCKED, DeskSelectController, isOthersHold } from './desk_select_controller';
 import { OperationType } from './select_desk_arguments';
 import { lockWithReason, unlockWithReason } from './desk_lock_sheets';
@@ -23,10 +24,6 @@ import { DeskOrderWidget } from './widget/desk_order_widget';
 import { DeskSelectBottom } from './widget/desk_select_bottom';
 import { DeskSelectHeader } from './widget/desk_select_header';
 import { ItemAreaDeskWidget } from './widget/item_area_desk_widget';
-
-/** The walk-in and the hold screen's types. */
-const WALK_IN = 'SK';
-const HOLD = 'YL';
 
 export function _getPageTitle(operationType: OperationType): string {
   if (operationType === OperationType.ADD_TABLE) return '订单加桌';
@@ -149,12 +146,12 @@ export class DeskSelectActions {
 
   /** 散客: the walk-in screen above the board. */
   _createFITOrder(): void {
-    void RoutesManage.openCreateOtherOrderPage(this.controller.getSelectDeskResult(), WALK_IN);
+    void RoutesManage.openCreateOtherOrderPage(this.controller.getSelectDeskResult(), CreateOtherType.SK);
   }
 
   /** 预留: the hold screen above the board. */
   _createReveredOrder(): void {
-    void RoutesManage.openCreateOtherOrderPage(this.controller.getSelectDeskResult(), HOLD);
+    void RoutesManage.openCreateOtherOrderPage(this.controller.getSelectDeskResult(), CreateOtherType.YL);
   }
 }
 
