@@ -5,7 +5,7 @@
 // and the saved booking on the home board and the board.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/console_guard';
-import { fixNow, holdNextReply, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, waitForRoute, type LoggedRequest, type MockLogin } from './support/app';
+import { fixNow, holdNextReply, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, waitForRoute, type LoggedRequest, type MockLogin } from './support/app';
 
 const TODAY = '2024-05-01';
 const SAVE = '/pad/order/saveOrder';
@@ -383,5 +383,66 @@ test.describe('the contact icon', () => {
     await formFromList(page);
     await form(page).getByTestId('create-order-contact').click();
     await expect(page.getByTestId('toast-error')).toHaveText('选择客户联系方式错误');
+  });
+});
+
+test.describe('预订并短信', () => {
+  const NOTIFY_SEND = '/web/restaurantCustomer/notify/send/*';
+  const counts = async (request: APIRequestContext) => {
+    const j = (await (await request.get(`${mockUrl}/__mock/state`)).json()) as { counts?: { orders: number; messages: number }; data?: { counts: { orders: number; messages: number } } };
+    return j.counts ?? j.data!.counts;
+  };
+  const sheet = (page: Page) => page.getByTestId('bottom-share');
+
+  async function fillGuest(page: Page): Promise<void> {
+    await field(page, 'row-people').fill('4');
+    await field(page, 'row-phone').fill('13900000099');
+    await field(page, 'row-name').fill('周女士');
+  }
+
+  test('a dismissed sheet books nothing; 系统短信 books and the mock records one send', async ({ page, request }) => {
+    await openMain(page, request);
+    await formFromList(page);
+    await fillGuest(page);
+    const before = await counts(request);
+    await form(page).getByTestId('create-order-book-sms').click();
+    await expect(sheet(page)).toBeVisible();
+    await page.getByTestId('route-barrier').last().click({ position: { x: 400, y: 100 } });
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await saves(request)).toHaveLength(0);
+
+    await form(page).getByTestId('create-order-book-sms').click();
+    await sheet(page).getByText('系统短信').click();
+    await sheet(page).getByTestId('bottom-share-confirm').click();
+    await expect(page.getByTestId('toast-success')).toHaveText('创建成功');
+    await waitForRoute(page, '/reservation_order_page');
+    const after = await counts(request);
+    expect([after.orders - before.orders, after.messages - before.messages]).toEqual([1, 1]);
+  });
+
+  test('a refused send: 创建成功, then the server\'s message, the form stays; the next 预订 updates the same order', async ({ page, request }) => {
+    await openMain(page, request);
+    await formFromList(page);
+    await fillGuest(page);
+    const before = await counts(request);
+    await injectFault(request, { path: NOTIFY_SEND, code: 500, msg: '短信通道维护中' });
+    await form(page).getByTestId('create-order-book-sms').click();
+    await sheet(page).getByText('系统短信').click();
+    await sheet(page).getByTestId('bottom-share-confirm').click();
+    await expect(page.getByTestId('toast-success')).toHaveText('创建成功');
+    await expect(page.getByTestId('toast-error')).toHaveText('短信通道维护中');
+    await waitForRoute(page, '/create_order');
+
+    await book(page);
+    const hint = page.getByTestId('repeat-order-hint');
+    await expect(hint).toBeVisible();
+    await hint.getByText('确认预订').click();
+    await expect(page.getByTestId('toast-success')).toHaveText('创建成功');
+    await waitForRoute(page, '/reservation_order_page');
+    const [first, second] = await saves(request);
+    expect((first.body as { orderId: string }).orderId).toBe('');
+    expect((second.body as { orderId: string }).orderId).not.toBe('');
+    const after = await counts(request);
+    expect([after.orders - before.orders, after.messages - before.messages]).toEqual([1, 1]);
   });
 });

@@ -22,6 +22,7 @@ import { services } from '../../../../platform/services';
 import * as switches from '../../../permissions_manage/permissions_helper';
 import type { MealTimeData } from '../../meal_time_controller';
 import type { DepositInfo } from '../order/deposit/deposit_info';
+import type { BottomShareData } from '../notify/notify_share_helper';
 import { PayeeInfo, shortPinyinOf } from '../order/deposit/widget/payee_groups';
 import { SelectDeskResult } from './select_desk/select_desk_arguments';
 import { TextEditingController } from './widget/text_editing_controller';
@@ -97,7 +98,7 @@ export class CreateOrderController extends Controller {
   readonly intentPlanTablesController = new TextEditingController();
   firstDeskName = '';
   /** The guest notification chosen by 预订并短信; kept until the form closes. */
-  notifyData: unknown = undefined;
+  notifyData: BottomShareData | undefined = undefined;
   labelList: LabelResponseEntity[] = [];
   selectedLabels: LabelResponseEntity[] = [];
   /** The guest found by the last lookup that still counts. */
@@ -403,7 +404,7 @@ export class CreateOrderController extends Controller {
     if (info) this.depositInfo = info;
   }
 
-  setNotifyData(data: unknown): void {
+  setNotifyData(data: BottomShareData): void {
     this.notifyData = data;
   }
 

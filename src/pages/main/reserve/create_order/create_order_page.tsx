@@ -22,7 +22,8 @@ import { getPayeeXingList } from '../order/deposit/widget/payee_groups';
 import { showSelectPayeeDialog } from '../order/deposit/widget/select_payee_dialog';
 import { _selectContact } from './create_order_contact';
 import { CreateOrderController } from './create_order_controller';
-import { createOrderFlow, type SaveFlowView } from './create_order_save_flow';
+import { showBottomShareSheet } from '../notify/bottom_share_widget';
+import { createOrderAndSmsFlow, createOrderFlow, type SaveFlowView } from './create_order_save_flow';
 import { OperationType, SelectDeskArguments } from './select_desk/select_desk_arguments';
 import { showBanquetTypeSelect } from './widget/banquet_type_select_widget';
 import { CreateOrderCell } from './widget/create_order_cell';
@@ -144,30 +145,19 @@ const BottomBar = function BottomBar({ onBook, onBookAndSms }: { onBook: () => v
   );
 };
 
-export interface CreateOrderPageProps {
-  /** 预订并短信; the form books without a notification until one is given. */
-  onCreateOrderAndSMSTap?: (c: CreateOrderController, view: SaveFlowView) => void;
-  /** Sends the chosen notification of the saved order. */
-  shareNotifyMsg?: (c: CreateOrderController) => Promise<void>;
-  isSmsLinkFailure?: (e: unknown) => boolean;
-}
-
-export const CreateOrderPage = observer(function CreateOrderPage({ onCreateOrderAndSMSTap, shareNotifyMsg, isSmsLinkFailure }: CreateOrderPageProps) {
+export const CreateOrderPage = observer(function CreateOrderPage() {
   const c = useController(CreateOrderController);
   const route = useRoute();
   const a = rowActions(c);
   const sw = c.switches;
   const view: SaveFlowView = {
     showRepeatOrderHint,
-    shareNotifyMsg: () => (shareNotifyMsg ? shareNotifyMsg(c) : Promise.resolve()),
-    isSmsLinkFailure: (e) => isSmsLinkFailure?.(e) ?? false,
     close: (result) => appNavigator.backFrom(route.id, result),
   };
   const _createOrder = () => void createOrderFlow(c, view);
   const _onCreateOrderAndSMSTap = () => {
     blurFocus();
-    if (onCreateOrderAndSMSTap) onCreateOrderAndSMSTap(c, view);
-    else _createOrder();
+    void createOrderAndSmsFlow(c, view, showBottomShareSheet);
   };
   const sex = { get value() { return c.sex; }, set: (v: number) => c.setSex(v) };
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../../../common/base/http_error';
 import { showError, showInfo, showSuccess } from '../../../../common/common_toast';
 import { overlayState } from '../../../../common/loading';
-import { createOrderFlow, type SaveFlowView } from './create_order_save_flow';
+import { BottomShareData, NotifyItem, NotifyShareHelper, NotifySmsError } from '../notify/notify_share_helper';
+import { createOrderAndSmsFlow, createOrderFlow, type SaveFlowView } from './create_order_save_flow';
 import { filledForm, guest } from './create_order_test_support';
 
 vi.mock('../../../../common/common_toast', async (original) => ({
@@ -12,8 +13,6 @@ vi.mock('../../../../common/common_toast', async (original) => ({
   showSuccess: vi.fn(),
 }));
 
-class SmsLinkFailure extends Error {}
-
 function viewOf(answer?: boolean) {
   return {
     showRepeatOrderHint: vi.fn(async (_info: string, _black: string) => {
@@ -22,7 +21,6 @@ function viewOf(answer?: boolean) {
       return answer;
     }),
     shareNotifyMsg: vi.fn(async () => {}),
-    isSmsLinkFailure: (e: unknown) => e instanceof SmsLinkFailure,
     close: vi.fn(),
     reloadHome: vi.fn(),
   } satisfies SaveFlowView;
@@ -114,10 +112,51 @@ describe('预订', () => {
   it('an SMS link refusing its checks: 创建成功, then its text, and the form closes', async () => {
     const { c } = await filledForm();
     const view = viewOf();
-    view.shareNotifyMsg.mockRejectedValueOnce(new SmsLinkFailure('电话号码错误'));
+    view.shareNotifyMsg.mockRejectedValueOnce(new NotifySmsError('电话号码错误'));
     await createOrderFlow(c, view);
     afterSuccessToast();
     expect(showError).toHaveBeenCalledWith('电话号码错误');
     expect(view.close).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('预订并短信', () => {
+  const systemSms = () => new BottomShareData(new NotifyItem('系统短信', '', 1), '临时3号', true);
+
+  it('a dismissed sheet books nothing and shows nothing', async () => {
+    const { c, repository } = await filledForm();
+    await createOrderAndSmsFlow(c, viewOf(), async () => undefined);
+    expect(c.notifyData).toBeUndefined();
+    expect(repository.saveOrder).not.toHaveBeenCalled();
+    expect([showInfo, showError, showSuccess].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ['with the carry question the sheet\'s table text goes', true, '临时3号'],
+    ['without it the first chosen table\'s name goes', false, 'A01'],
+  ])('%s', async (_name, carryQuestion, deskName) => {
+    const { c } = await filledForm({ switches: { showCreateOrderCustomerNotification: carryQuestion } });
+    const sheet = vi.fn(async (_desk: string) => systemSms());
+    const view = viewOf();
+    await createOrderAndSmsFlow(c, view, sheet);
+    expect(sheet).toHaveBeenCalledWith('A01');
+    expect(c.notifyData?.deskName).toBe(deskName);
+    expect(c.notifyData?.item.type).toBe(1);
+    expect(view.close).toHaveBeenCalledWith(true);
+  });
+
+  it('sends the chosen notification of the saved order, and again on a later 预订 of the same form', async () => {
+    const { c } = await filledForm();
+    const share = vi.spyOn(NotifyShareHelper, 'shareMessage').mockRejectedValueOnce(new HttpError('短信服务维护中', 500)).mockResolvedValueOnce();
+    const view = { ...viewOf(), shareNotifyMsg: undefined };
+    await createOrderAndSmsFlow(c, view, async () => systemSms());
+    expect(share).toHaveBeenLastCalledWith('13957001117', 'O100', c.notifyData);
+    afterSuccessToast();
+    expect(showError).toHaveBeenCalledWith('短信服务维护中');
+    expect(view.close).not.toHaveBeenCalled();
+    await createOrderFlow(c, view);
+    expect(share).toHaveBeenCalledTimes(2);
+    expect(view.close).toHaveBeenCalledWith(true);
+    share.mockRestore();
   });
 });

@@ -9,6 +9,7 @@ import { logger } from '../../../../common/common_logger';
 import { showError, showInfo, showSuccess } from '../../../../common/common_toast';
 import { showLoading, type LoadingHandle } from '../../../../common/loading';
 import { reloadHomeBoard } from '../home_logic';
+import { BottomShareData, NotifyShareHelper, NotifySmsError } from '../notify/notify_share_helper';
 import type { CreateOrderController } from './create_order_controller';
 
 export const CREATE_SUCCESS = '创建成功';
@@ -17,10 +18,8 @@ export const CREATE_SUCCESS = '创建成功';
 export interface SaveFlowView {
   /** The repeat-booking sheet: true for 确认预订, false for 取消下单, none when dismissed. */
   showRepeatOrderHint(orderInfo: string, isBlackList: string): Promise<boolean | undefined>;
-  /** Sends the chosen notification of the saved order; fails as the sending fails. */
-  shareNotifyMsg(): Promise<void>;
-  /** Whether a failed notification is the SMS link refusing its own checks (the order is booked all the same). */
-  isSmsLinkFailure(error: unknown): boolean;
+  /** Sends the chosen notification of the saved order; the default sends `notifyData` through `NotifyShareHelper`. */
+  shareNotifyMsg?: () => Promise<void>;
   /** Closes the form with its result. */
   close(result: boolean): void;
   /** Starts the home board's reload; the default finds the home board if it is there. */
@@ -61,16 +60,43 @@ export async function createOrderFlow(c: CreateOrderController, view: SaveFlowVi
   }
   (view.reloadHome ?? reloadHomeBoard)();
   try {
-    await view.shareNotifyMsg();
+    await (view.shareNotifyMsg ?? (() => _shareNotifyMsg(c)))();
   } catch (e) {
     logger.d(e);
-    const text = failureText(e, e instanceof Error && view.isSmsLinkFailure(e) ? e.message : '获取数据失败');
+    // the booking is made: the notification's own failure is told after the success
+    const smsLink = e instanceof NotifySmsError;
+    const text = smsLink ? e.message : failureText(e);
     showSuccess(CREATE_SUCCESS, { onDismiss: () => showError(text) });
-    if (view.isSmsLinkFailure(e)) view.close(true);
+    // a refused SMS link leaves nothing to retry; a failed server call may be retried on the same order
+    if (smsLink) view.close(true);
     return;
   } finally {
     overlay.dismiss();
   }
   showSuccess(CREATE_SUCCESS);
   view.close(true);
+}
+
+/** Sends the chosen notification of the saved order; without one nothing is sent. */
+export function _shareNotifyMsg(c: CreateOrderController): Promise<void> {
+  if (!c.notifyData) return Promise.resolve();
+  return NotifyShareHelper.shareMessage(c.phone, c.orderId, c.notifyData);
+}
+
+/**
+ * 预订并短信: asks how the guest is to be told, then books. A dismissed sheet
+ * books nothing. Without the carry question the first chosen table's name is
+ * the table text that goes with the message.
+ */
+export async function createOrderAndSmsFlow(
+  c: CreateOrderController,
+  view: SaveFlowView,
+  showShareSheet: (deskName: string) => Promise<BottomShareData | undefined>,
+): Promise<void> {
+  const data = await showShareSheet(c.firstDeskName);
+  if (!data || c.isClosed) return;
+  c.setNotifyData(
+    c.switches.showCreateOrderCustomerNotification() ? data : new BottomShareData(data.item, c.selectedDesks?.[0]?.desk.deskname ?? '', data.carryDesk),
+  );
+  await createOrderFlow(c, view);
 }
