@@ -45,6 +45,8 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.privateCustom]: lazyPage(AppRoutes.privateCustom, () => import('../pages/main/reserve/order/private_custom/private_custom_route')),
   [AppRoutes.wine]: lazyPage(AppRoutes.wine, () => import('../pages/wine/wine_route')),
   [AppRoutes.wineTake]: lazyPage(AppRoutes.wineTake, () => import('../pages/wine/wine_take/wine_take_route')),
+  [AppRoutes.managerReport]: lazyPage(AppRoutes.managerReport, () => import('../pages/management/manage_report/manage_report_route')),
+  [AppRoutes.memorialClient]: lazyPage(AppRoutes.memorialClient, () => import('../pages/management/memorial_client/memorial_client_route')),
   [AppRoutes.pageResourceAllcation]: lazyPage(AppRoutes.pageResourceAllcation, () => import('../pages/resource/resource_allocation/resource_allocation_route')),
 };
 

@@ -7,6 +7,7 @@ import { achievementsStatistics, cancellationStatistics, customerManagement, ord
 import { ManagementTabPlaceholder } from './management_tab_placeholder';
 import { CancelOrderStatisticsPage } from '../cancel_order_statistics/cancel_order_statistics_page';
 import { AchievementStatisticsYearPage } from './year/achievement_statistics_year_page';
+import { ManageReportPage } from '../manage_report/manage_report_page';
 
 export interface ManagementTab {
   /** Whether the signed-in user may see the tab. */
@@ -20,5 +21,5 @@ export const managementTabs: readonly ManagementTab[] = [
   { allowed: achievementsStatistics, page: () => <AchievementStatisticsYearPage />, name: '业绩统计', icon: 'assets/images/icon_home.svg' },
   { allowed: orderQuery, page: () => <ManagementTabPlaceholder title="历史订单" />, name: '历史订单', icon: 'assets/images/icon_banquet.svg' },
   { allowed: cancellationStatistics, page: () => <CancelOrderStatisticsPage />, name: '撤单统计', icon: 'assets/images/icon_manage.svg' },
-  { allowed: customerManagement, page: () => <ManagementTabPlaceholder title="客户管理" />, name: '客户管理', icon: 'assets/images/icon_ranking.svg' },
+  { allowed: customerManagement, page: () => <ManageReportPage />, name: '客户管理', icon: 'assets/images/icon_ranking.svg' },
 ];
