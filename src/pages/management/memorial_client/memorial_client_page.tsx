@@ -3,10 +3,11 @@
 // pull-down and pull-up. The screen keeps no state of its own.
 
 import { observer } from 'mobx-react-lite';
+import { useMemo, useRef } from 'react';
 import { BaseComponent } from '../../../common/base/base_component';
 import { CommonAppbar } from '../../../common/widget/common_app_bar';
 import type { ClientListItemResponseEntity } from '../../../domain/response/client_list_item_response_entity';
-import { useController } from '../../../platform/navigator_view';
+import { useController, useRouteAware } from '../../../platform/navigator_view';
 import { sp, w, wPx } from '../../../platform/screen_units';
 import { RoutesManage } from '../../../routes/routes_manage';
 import { PullUpArea } from '../../../widget/pull_up_area';
@@ -74,10 +75,46 @@ const Banner = observer(function Banner({ controller }: { controller: MemorialCl
 const customerId = (c: ClientListItemResponseEntity) => c.customerid;
 const openProfile = (id: string) => void RoutesManage.openCustomerProfileMainPage(id);
 
+/**
+ * A page hidden under another route loses the scroll position of its list:
+ * the last one seen while shown is put back when the page shows again (back
+ * from a customer's profile).
+ */
+function useKeptScroll() {
+  const area = useRef<HTMLDivElement>(null);
+  const saved = useRef(0);
+  const scroller = () => area.current?.querySelector<HTMLElement>(`[data-testid="${LIST_KEY}"]`) ?? null;
+  const aware = useMemo(
+    () => ({
+      didPopNext() {
+        let frames = 0;
+        const restore = () => {
+          const el = scroller();
+          if (!el) return;
+          if (el.clientHeight === 0 && frames < 30) {
+            frames += 1;
+            requestAnimationFrame(restore);
+            return;
+          }
+          if (el.scrollTop !== saved.current) el.scrollTop = saved.current;
+        };
+        requestAnimationFrame(restore);
+      },
+    }),
+    [],
+  );
+  useRouteAware(aware);
+  const onScroll = (top: number) => {
+    if ((scroller()?.clientHeight ?? 0) > 0) saved.current = top;
+  };
+  return { area, onScroll };
+}
+
 const CustomerList = observer(function CustomerList({ controller }: { controller: MemorialClientController }) {
   const customerType = controller.customerType;
+  const kept = useKeptScroll();
   return (
-    <div data-testid="memorial-client-list" data-count={controller.customerList.length} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div ref={kept.area} data-testid="memorial-client-list" data-count={controller.customerList.length} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PullUpArea scrollerTestId={LIST_KEY} footerText={controller.footerText} loading={controller.loadingMore} onLoad={() => controller.onLoad()}>
         {(footer) => (
           <WindowedList<ClientListItemResponseEntity>
@@ -89,6 +126,7 @@ const CustomerList = observer(function CustomerList({ controller }: { controller
             estimatedRowHeight={wPx(200)}
             footer={footer}
             onRefresh={() => controller.onRefresh()}
+            onScroll={kept.onScroll}
           />
         )}
       </PullUpArea>
