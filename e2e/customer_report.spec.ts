@@ -5,7 +5,8 @@
 // and the mock's.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/console_guard';
-import { fixNow, holdNextReply, mockLogin, mockRequestsTo, mockUrl, releaseNow, seedSession, testNow, waitForRoute, type MockLogin } from './support/app';
+import { fixNow, holdNextReply, mockRequestsTo, mockUrl, releaseNow, testNow, waitForRoute, type MockLogin } from './support/app';
+import { keepOpenedLinks, openedLinks, openManagementWith } from './support/management';
 
 const LIST = '/app/statisticsCustomer/queryCustomer';
 const REPORT = '/app/statisticsCustomer/queryStatistics';
@@ -53,13 +54,7 @@ interface Customer {
 
 test.beforeEach(async ({ page, request }) => {
   await fixNow(page, request, testNow('2025-09-29T15:00:00+08:00'));
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      w.__opened.push(this.getAttribute('href') ?? '');
-    };
-  });
+  await keepOpenedLinks(page);
 });
 
 test.afterEach(async ({ request }) => {
@@ -68,18 +63,7 @@ test.afterEach(async ({ request }) => {
 
 /** Signs in with only 客户管理 allowed, so that 管理 shows the report alone, and waits for it. */
 async function openReport(page: Page, request: APIRequestContext): Promise<MockLogin> {
-  await request.post(`${mockUrl}/__mock/privileges`, {
-    data: { account: 'zhangmin', privileges: { achievementsStatistics: 0, orderQuery: 0, cancellationStatistics: 0, customerManagement: 1 } },
-  });
-  const login = await mockLogin(request);
-  await seedSession(page, 'zhangmin', login);
-  const refreshes = (await mockRequestsTo(request, '/web/priviledge/getPriviledgeAndPocessByUser')).length;
-  await page.goto('/');
-  await waitForRoute(page, '/main');
-  await expect.poll(async () => (await mockRequestsTo(request, '/web/priviledge/getPriviledgeAndPocessByUser')).length).toBeGreaterThan(refreshes);
-  await expect(page.getByTestId('home-menu-item').first()).toBeVisible();
-  await page.getByTestId('main-bar-manage').click();
-  await waitForRoute(page, '/achievement_statistics');
+  const login = await openManagementWith(page, request, { customerManagement: 1 });
   await expect(page.getByTestId('manage-report-body')).toBeVisible();
   return login;
 }
@@ -112,7 +96,6 @@ const drawer = (page: Page) => page.getByTestId('memorial-filter-drawer');
 const section = (page: Page, title: string) => drawer(page).locator(`[data-title="${title}"]`);
 const pressed = (scope: Locator) => scope.locator('[aria-pressed="true"]');
 const title = (page: Page) => listPage(page).locator('.app-bar-title');
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** The list draws only the rows in and near the view: those drawn are the first of `expected`. */
 async function expectFirstShown(rows: Locator, expected: string[]): Promise<void> {
@@ -346,7 +329,7 @@ test.describe('the customer list', () => {
     const shown = await serverList(request, login, {});
     const withPhone = shown.find((c) => c.phone !== '')!;
     await cards(page).filter({ hasText: withPhone.fullname }).getByTestId('memorial-client-call').click();
-    await expect.poll(() => opened(page)).toEqual([`tel:${withPhone.phone}`]);
+    await expect.poll(() => openedLinks(page)).toEqual([`tel:${withPhone.phone}`]);
     await expect(page.locator('[data-route="/customer_profile"]')).toHaveCount(0);
 
     // the profile, then back to the list as it was
@@ -354,16 +337,19 @@ test.describe('the customer list', () => {
     await expect(listPage(page).getByTestId('memorial-client-list')).toHaveAttribute('data-count', '20');
     await scroller(page).evaluate((el) => (el.scrollTop = 600));
     const top = await scroller(page).evaluate((el) => el.scrollTop);
-    const target = cards(page).nth(1);
-    const name = (await target.getByTestId('memorial-client-name').textContent())!;
-    await target.getByTestId('memorial-client-status').click();
+    // a tap in the middle of the list, on whichever card lies there (no scrolling to it)
+    const box = (await scroller(page).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const name = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="memorial-client-card"]')?.querySelector('[data-testid="memorial-client-name"]')?.textContent ?? '', [x, y]);
+    expect(name).not.toBe('');
+    await page.mouse.click(x, y);
     await waitForRoute(page, '/customer_profile');
     await expect(page.locator('[data-route="/customer_profile"]')).toContainText(name);
     const sent = (await bodies(request)).length;
     await page.locator('[data-route="/customer_profile"]').getByRole('button', { name: '返回' }).first().click();
     await waitForRoute(page, '/memorial_client');
     await expect(listPage(page).getByTestId('memorial-client-list')).toHaveAttribute('data-count', '20');
-    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(top);
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(top);
     expect((await bodies(request)).length).toBe(sent);
 
     // a guest without a number
@@ -373,6 +359,6 @@ test.describe('the customer list', () => {
     await expect(names(page)).toHaveText(['马骏']);
     await cards(page).getByTestId('memorial-client-call').click();
     await expect(page.getByTestId('toast-info')).toHaveText('该客户暂无手机号');
-    expect(await opened(page)).toHaveLength(1);
+    expect(await openedLinks(page)).toHaveLength(1);
   });
 });

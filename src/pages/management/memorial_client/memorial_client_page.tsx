@@ -87,6 +87,8 @@ function useKeptScroll() {
   const aware = useMemo(
     () => ({
       didPopNext() {
+        // taken now: showing the list again may report a scroll to the top before it is put back
+        const target = saved.current;
         let frames = 0;
         const restore = () => {
           const el = scroller();
@@ -96,7 +98,7 @@ function useKeptScroll() {
             requestAnimationFrame(restore);
             return;
           }
-          if (el.scrollTop !== saved.current) el.scrollTop = saved.current;
+          if (el.scrollTop !== target) el.scrollTop = target;
         };
         requestAnimationFrame(restore);
       },
