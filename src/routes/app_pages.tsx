@@ -36,6 +36,7 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.achievementMain]: lazyPage(AppRoutes.achievementMain, () => import('../pages/management/achievement_main/achievement_main_route')),
   [AppRoutes.customerProfile]: lazyPage(AppRoutes.customerProfile, () => import('../pages/customr_profile/customer_profile_main/customer_profile_main_route')),
   [AppRoutes.customerReProfile]: lazyPage(AppRoutes.customerReProfile, () => import('../pages/customr_profile/customer_profile_main/customer_profile_re_main_route')),
+  [AppRoutes.flageEdit]: lazyPage(AppRoutes.flageEdit, () => import('../pages/customr_profile/flag_edit/flag_edit_route')),
   [AppRoutes.pageSelectDate]: lazyPage(AppRoutes.pageSelectDate, () => import('../pages/main/reserve/create_order/select_date/date_select_route')),
   [AppRoutes.pageSelectDesk]: lazyPage(AppRoutes.pageSelectDesk, () => import('../pages/main/reserve/create_order/select_desk/desk_select_route')),
   [AppRoutes.clientIn]: lazyPage(AppRoutes.clientIn, () => import('../pages/management/client_in/client_in_route')),

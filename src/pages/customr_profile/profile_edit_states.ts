@@ -2,6 +2,8 @@
 // its page opens and drops replies that arrive after the page has closed. The
 // base-information editor loads nothing without a customer id, so it never
 // edits another customer; the company editor asks with the id as it is.
+// Every page edits a record of its own (the remark pages a copy of the tab's),
+// so what is typed and not saved never reaches the server with a later save.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { BankModelEntity } from '../../domain/response/bank_model_entity';
@@ -10,6 +12,7 @@ import { CustomerProfileEntity } from '../../domain/response/customer_profile_en
 import type { OriginResourceEntity } from '../../domain/response/origin_resource_entity';
 import { LatestOnly } from '../../platform/latest';
 import { ProfileState, type ProfileStateOptions } from './customer_profile_main/profile_state';
+import { profileWith, saveProfile, type ProfileChanges } from './base_info/profile_save';
 
 export const COMMEMORATION_DAY_DICT = 'sys_commemoration_day';
 
@@ -33,7 +36,22 @@ export class _BaseInfoEditState extends ProfileState {
   constructor(options: CustomerEditOptions) {
     super(options);
     this.customerId = options.customerId;
-    makeObservable<_BaseInfoEditState, 'apply'>(this, { profile: observableRef, loaded: observable, apply: action });
+    makeObservable<_BaseInfoEditState, 'apply'>(this, { profile: observableRef, loaded: observable, apply: action, edit: action });
+  }
+
+  /** Writes an edit into the page's record. */
+  edit(changes: ProfileChanges): void {
+    this.profile = profileWith(this.profile, changes);
+  }
+
+  /** The date picker's answer: the year ("" when ignored), the month and day numbers, the calendar 0 or 1. */
+  setBirthday(year: string, month: string, day: string, type: number): void {
+    this.edit({ birthYear: year, birthMonth: month, birthDay: day, birthType: String(type) });
+  }
+
+  /** The profile save step; true once saved. */
+  saveData(): Promise<boolean> {
+    return saveProfile(this, this.profile);
   }
 
   override onInit(): void {
@@ -61,17 +79,23 @@ export class _ComponyInfoEditState extends ProfileState {
   bankList: BankModelEntity[] = [];
   showBankList = false;
   private readonly loads = new LatestOnly();
+  private readonly bankLoads = new LatestOnly();
 
   constructor(options: CustomerEditOptions) {
     super(options);
     this.customerId = options.customerId;
-    makeObservable<_ComponyInfoEditState, 'apply'>(this, {
+    makeObservable<_ComponyInfoEditState, 'apply' | 'applyBanks'>(this, {
       profile: observableRef,
       loaded: observable,
       unitName: observable,
       bankList: observableShallow,
       showBankList: observable,
       apply: action,
+      applyBanks: action,
+      onUnitNameChanged: action,
+      pickBank: action,
+      hideBankList: action,
+      setUnitAddress: action,
     });
   }
 
@@ -88,6 +112,43 @@ export class _ComponyInfoEditState extends ProfileState {
     this.profile = profile;
     this.loaded = true;
     this.unitName = profile.unitName ?? '';
+  }
+
+  /** Every change of the name shows the matches and asks for them anew (an empty text too). */
+  onUnitNameChanged(text: string): void {
+    this.unitName = text;
+    this.showBankList = true;
+    void this.getBankList();
+  }
+
+  /** The companies matching the name; only the newest request fills the list, and a failure leaves it. */
+  async getBankList(): Promise<void> {
+    const typed = this.unitName;
+    const reply = await this.load(this.bankLoads, () => this.repository.queryBankList(typed));
+    if (reply) this.applyBanks(reply);
+  }
+
+  private applyBanks(list: BankModelEntity[]): void {
+    this.bankList = list;
+  }
+
+  /** Takes the company's name only: its id and address stay as loaded. */
+  pickBank(bank: BankModelEntity): void {
+    this.unitName = bank.unitname ?? '';
+    this.showBankList = false;
+  }
+
+  hideBankList(): void {
+    this.showBankList = false;
+  }
+
+  setUnitAddress(text: string): void {
+    this.profile = profileWith(this.profile, { unitAddress: text });
+  }
+
+  /** The name typed goes into the record only now, with the profile save step. */
+  saveData(): Promise<boolean> {
+    return saveProfile(this, profileWith(this.profile, { unitName: this.unitName }));
   }
 }
 
@@ -130,26 +191,49 @@ export class _JnrInfoEditState extends ProfileState {
   }
 }
 
+/** The key of the record that a remark page edits. */
+export type RemarkKey = 'loveHate' | 'serviceRequirements' | 'customerRemark';
+
 /**
- * The state of `TasteEditPage` and `OtherEditPage`: the base tab's own profile
- * record, not a copy, so what is typed shows on the tab at once and is replaced
- * when the tab reloads.
+ * The state of `TasteEditPage`, `ServiceEditPage` and `OtherEditPage`: a copy
+ * of the base tab's profile record, so that text typed and left unsaved stays
+ * on this page and never reaches a later save of the tab.
  */
-export class _RemarkEditState extends ProfileState {
+export abstract class _RemarkEditState extends ProfileState {
   profile = new CustomerProfileEntity();
+  abstract readonly key: RemarkKey;
 
   constructor(private readonly handed: CustomerProfileEntity, options: ProfileStateOptions = {}) {
     super(options);
-    makeObservable(this, { profile: observableRef, onInit: action });
+    makeObservable(this, { profile: observableRef, onInit: action, setText: action });
   }
 
   override onInit(): void {
-    this.profile = this.handed;
+    this.profile = profileWith(this.handed);
+  }
+
+  get text(): string {
+    return this.profile[this.key] ?? '';
+  }
+
+  setText(text: string): void {
+    this.profile = profileWith(this.profile, { [this.key]: text });
+  }
+
+  /** The profile save step with the page's record; an empty text is saved as empty. */
+  saveData(): Promise<boolean> {
+    return saveProfile(this, this.profile);
   }
 }
 
-export class _TasteEditPageState extends _RemarkEditState {}
-export class _OtherEditPageState extends _RemarkEditState {}
+export class _TasteEditPageState extends _RemarkEditState {
+  readonly key = 'loveHate';
+}
 
-/** The state of `ServiceEditPage`, which edits the record handed to it directly. */
-export class _ServiceEditPageState extends ProfileState {}
+export class _ServiceEditPageState extends _RemarkEditState {
+  readonly key = 'serviceRequirements';
+}
+
+export class _OtherEditPageState extends _RemarkEditState {
+  readonly key = 'customerRemark';
+}

@@ -7,7 +7,7 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { failureText } from '../../../common/base/http_error';
-import { showError } from '../../../common/common_toast';
+import { showError, showInfo } from '../../../common/common_toast';
 import { groupStaffByInitial, loadInitialOf, ALL_STAFF, type InitialOf } from '../../../utils/staff_grouping';
 import type { CommemorialDayModelEntity } from '../../../domain/response/commemorial_day_model_entity';
 import { ConsumeDetailEntity } from '../../../domain/response/consume_detail_entity';
@@ -17,6 +17,7 @@ import type { GetServicePersonEntity } from '../../../domain/response/get_servic
 import type { OriginResourceEntity } from '../../../domain/response/origin_resource_entity';
 import { LatestOnly } from '../../../platform/latest';
 import { ProfileTabState, type ProfileStateOptions } from './profile_state';
+import { profileWith, saveProfile, type ProfileChanges } from '../base_info/profile_save';
 
 /** The staff list of the follow-up person sheet is asked for with this fixed date and type. */
 export const GEN_DAN_EAT_DATE = '2022-08-01';
@@ -66,6 +67,8 @@ export class _BaseInfoPageState extends ProfileTabState {
       applyProfile: action,
       applyPersons: action,
       applyResources: action,
+      selectGenDanLetter: action,
+      pickGenDanPerson: action,
     });
   }
 
@@ -100,6 +103,44 @@ export class _BaseInfoPageState extends ProfileTabState {
     if (this.clientResourceList.length > 0) return;
     const reply = await this.load(this.resourceLoads, () => this.repository.queryCustomerResource(CUSTOMER_SOURCE_DICT));
     if (reply) this.applyResources(reply);
+  }
+
+  /**
+   * Saves the shown profile with `changes`, sent as a copy: the row changes
+   * only with the reload that follows a success, and a refusal is told.
+   */
+  async saveData(changes: ProfileChanges = {}): Promise<void> {
+    if (await saveProfile(this, profileWith(this.profile, changes))) await this.getData();
+  }
+
+  /** The source picker's choice. */
+  onSourcePicked(source: string): void {
+    void this.saveData({ customerSource: source });
+  }
+
+  /** A letter of the follow-up sheet: its group; a letter without one (the persons not yet there) shows nobody. */
+  selectGenDanLetter(index: number): void {
+    this.genDanLetterIndex = index;
+    this.genDanPersons = this.genDanPersonMap.get(this.genDanLetters[index] ?? '') ?? [];
+  }
+
+  /** A person of the follow-up sheet: picked, or the pick undone when it is the person picked already. */
+  pickGenDanPerson(person: GetServicePersonEntity): void {
+    const id = person.id ?? '';
+    const undo = id === this.genDanPersonId;
+    this.genDanPersonId = undo ? '' : id;
+    this.genDanPersonName = undo ? '' : (person.name ?? '');
+  }
+
+  /** 确认 of the follow-up sheet: with nobody picked a hint and the sheet stays; else it closes and the pick is saved. */
+  confirmGenDan(close: () => void): void {
+    if (this.genDanPersonId === '') {
+      showInfo('请选择跟单人');
+      return;
+    }
+    const changes = { resourceAssignManagerID: this.genDanPersonId, resourceAssignManagerName: this.genDanPersonName };
+    close();
+    void this.saveData(changes);
   }
 
   private applyProfile(profile: CustomerProfileEntity): void {

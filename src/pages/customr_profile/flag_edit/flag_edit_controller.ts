@@ -2,11 +2,12 @@
 // customer, sorted by name, and the ones the customer has. The load runs under
 // the loading overlay once the page is drawn. A failed load says so and leaves
 // the page not loaded, so that its 确定 cannot send an empty choice that would
-// erase the customer's labels.
+// erase the customer's labels. A refused save says "保存失败" and keeps the
+// choice on the screen.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { logger } from '../../../common/common_logger';
-import { showError } from '../../../common/common_toast';
+import { showError, showSuccess } from '../../../common/common_toast';
 import { showLoading } from '../../../common/loading';
 import { ApiServiceRepository } from '../../../data/repository/api_service_repository';
 import { Controller } from '../../../platform/controller';
@@ -18,7 +19,13 @@ export interface FlagEditControllerOptions {
   repository?: ApiServiceRepository;
   /** The route argument: the customer's id. */
   arguments?: unknown;
+  /** Closes the screen; the route's own close when not given. */
+  close?: () => void;
 }
+
+export const LOAD_FAILED_TEXT = '获取数据失败';
+export const SAVED_TEXT = '保存成功';
+export const SAVE_FAILED_TEXT = '保存失败';
 
 /** Sorts by `labelName`, comparing character codes. */
 export function sortLabelsByName(labels: LabelEntity[]): LabelEntity[] {
@@ -32,16 +39,21 @@ export class FlagEditController extends Controller {
   selectedLabelList: LabelEntity[] = [];
   /** True once the labels have arrived; 确定 saves only then. */
   loaded = false;
+  private readonly close: () => void;
+  private saving = false;
 
   constructor(options: FlagEditControllerOptions = {}) {
     super();
     this.repository = options.repository ?? services.find(ApiServiceRepository);
     this.customerId = 'arguments' in options ? options.arguments : appNavigator.currentArguments;
+    const routeId = appNavigator.top?.id;
+    this.close = options.close ?? (() => void (routeId !== undefined && appNavigator.backFrom(routeId)));
     makeObservable<FlagEditController, 'apply'>(this, {
       labelList: observableShallow,
       selectedLabelList: observableShallow,
       loaded: observable,
       apply: action,
+      toggle: action,
     });
   }
 
@@ -58,8 +70,45 @@ export class FlagEditController extends Controller {
       if (!this.isClosed) this.apply(reply ?? []);
     } catch (e) {
       logger.e(e);
-      if (!this.isClosed) showError('获取数据失败');
+      if (!this.isClosed) showError(LOAD_FAILED_TEXT);
     } finally {
+      overlay.dismiss();
+    }
+  }
+
+  isSelected(label: LabelEntity): boolean {
+    return this.selectedLabelList.includes(label);
+  }
+
+  /** A chip tapped: chosen at the end of the choice, or taken out of it. */
+  toggle(label: LabelEntity): void {
+    const i = this.selectedLabelList.indexOf(label);
+    if (i >= 0) this.selectedLabelList.splice(i, 1);
+    else this.selectedLabelList.push(label);
+  }
+
+  /** 确定: saves the chosen labels in the order chosen; nothing is sent before the labels have loaded. */
+  async onSureClick(): Promise<void> {
+    if (!this.loaded) {
+      showError(LOAD_FAILED_TEXT);
+      return;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    const overlay = showLoading();
+    try {
+      const ids = this.selectedLabelList.map((l) => l.labelId);
+      if (ids.some((id) => !id)) throw new TypeError('a chosen label has no id');
+      if (typeof this.customerId !== 'string' || this.customerId === '') throw new TypeError('the label page has no customer');
+      await this.repository.updateCustomerLabels(this.customerId, ids);
+      if (this.isClosed) return;
+      showSuccess(SAVED_TEXT);
+      this.close();
+    } catch (e) {
+      logger.e(e);
+      if (!this.isClosed) showError(SAVE_FAILED_TEXT);
+    } finally {
+      this.saving = false;
       overlay.dismiss();
     }
   }
