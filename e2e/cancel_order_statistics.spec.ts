@@ -3,7 +3,7 @@
 // reply order, a failed staff request, and the filter drawer. "Now" is fixed
 // at 15:00 of Monday 29 September 2025, on the page's clock and the mock's.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { fixNow, holdNextReply, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow } from './support/app';
+import { fixNow, holdNextReply, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, touchDrag } from './support/app';
 import { keepOpenedLinks, openedLinks, openManagementWith } from './support/management';
 
 const NOW = new Date('2025-09-29T15:00:00+08:00');
@@ -64,16 +64,7 @@ async function serverRows(request: APIRequestContext, phone: string | null = nul
 const opened = openedLinks;
 
 /** A finger drags the list by `dy` (down when positive), from a point inside it. */
-async function drag(page: Page, dy: number): Promise<void> {
-  const box = (await list(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = dy > 0 ? box.y + 40 : box.y + box.height - 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const drag = (page: Page, dy: number) => touchDrag(page, list(page), dy);
 
 async function pullUp(page: Page): Promise<void> {
   await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));

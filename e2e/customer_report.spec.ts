@@ -5,7 +5,7 @@
 // and the mock's.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/console_guard';
-import { fixNow, holdNextReply, mockRequestsTo, mockUrl, releaseNow, testNow, waitForRoute, type MockLogin } from './support/app';
+import { fixNow, holdNextReply, mockRequestsTo, mockUrl, releaseNow, testNow, touchDrag, waitForRoute, type MockLogin } from './support/app';
 import { keepOpenedLinks, openedLinks, openManagementWith } from './support/management';
 
 const LIST = '/app/statisticsCustomer/queryCustomer';
@@ -122,16 +122,7 @@ async function back(page: Page): Promise<void> {
 }
 
 /** A finger drags the list by `dy` (down when positive), from a point inside it. */
-async function drag(page: Page, dy: number): Promise<void> {
-  const box = (await scroller(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = dy > 0 ? box.y + 40 : box.y + box.height - 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const drag = (page: Page, dy: number) => touchDrag(page, scroller(page), dy);
 
 async function pullUp(page: Page, request: APIRequestContext): Promise<Body> {
   const sent = (await bodies(request)).length;

@@ -4,7 +4,7 @@
 // through its harness page as the booking form and the order detail open it,
 // for adding tables to an order and moving an order.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { fixNow, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, waitForRoute, type MockLogin } from './support/app';
+import { fixNow, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, sentByPageWith, waitForRoute, type MockLogin } from './support/app';
 
 const TODAY = '2024-05-20';
 const LUNCH = 3;
@@ -326,8 +326,8 @@ test.describe('the table board over the booking form and the order detail', () =
     await waitForRoute(page, '/__harness/desk_select');
     const sent = (await mockRequestsTo(request, '/pad/order/adjustDesk')).at(-1)!;
     expect(sent.body).toMatchObject({ orderId, oldTableId: [order.listBanquetDesk[0].tableid], newTableId: [b.desk.deskid] });
-    // the page sent no hold (the other journeys of this worker's mock send theirs without an origin)
-    expect((await mockRequestsTo(request, '/pad/order/occupyTable')).filter((r) => r.headers.origin !== undefined)).toEqual([]);
+    // the page sent no hold (other journeys of this worker's mock send theirs with tokens of their own)
+    expect((await mockRequestsTo(request, '/pad/order/occupyTable')).filter((r) => sentByPageWith(r, login.access_token))).toEqual([]);
   });
 
   test('after the segment\'s end the booking row stays disabled whatever is picked', async ({ page, request }) => {

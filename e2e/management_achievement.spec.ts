@@ -97,14 +97,14 @@ test.describe('the management screen', () => {
     await page.goto('about:blank');
     await openManagement(page, request, { orderQuery: 1 }, login);
     await expect(screen(page).getByTestId('management-bar')).toHaveCount(0);
-    await expect(screen(page).getByTestId('management-tab-placeholder')).toHaveAttribute('data-title', '历史订单');
+    await expect(screen(page).getByTestId('manage-order-title')).toHaveText('历史订单');
 
     // 历史订单 and 客户管理: those two, 历史订单 first
     await page.goto('about:blank');
     await openManagement(page, request, { orderQuery: 1, customerManagement: 1 }, login);
     await expect(screen(page).getByTestId('management-bar-item')).toHaveText(['历史订单', '客户管理']);
     await expect(screen(page).getByTestId('management-bar-item').first()).toHaveAttribute('aria-selected', 'true');
-    await expect(screen(page).getByTestId('management-tab-placeholder')).toHaveAttribute('data-title', '历史订单');
+    await expect(screen(page).getByTestId('manage-order-title')).toHaveText('历史订单');
   });
 
   test('without any of the four privileges the screen still has its back control', async ({ page, request }) => {

@@ -10,6 +10,7 @@ import type { RequestLog } from './core/request_log';
 import type { PushHub } from './push/push_hub';
 import { dayOf } from './core/clock';
 import { bulkOrders } from './seed/orders';
+import { scheduleHoldExpiry } from './state/holds';
 
 /** The privileges that decide the tabs of the management screen. */
 const MANAGEMENT_PRIVILEGES = ['achievementsStatistics', 'orderQuery', 'cancellationStatistics', 'customerManagement'] as const;
@@ -74,6 +75,7 @@ const controls: Record<string, Control> = {
     const restaurantId = b.restaurantId === undefined || b.restaurantId === null ? null : text(b.restaurantId);
     return ok({ closed: push.closeChannels(restaurantId, int(b.code, 1000), text(b.reason)) });
   },
+  'POST /__mock/push-down': (ctx, { push }) => ok({ cut: push.goDown(Math.max(0, int(bodyOf(ctx).ms, 10_000))) }),
   'GET /__mock/last-sms-code': (ctx, { world }) => {
     const phone = query(ctx, 'phone');
     const last = [...world.smsCodes].reverse().find((r) => phone === '' || r.phone === phone);
@@ -132,7 +134,37 @@ const controls: Record<string, Control> = {
   'POST /__mock/config': (ctx, { world }) => {
     const b = bodyOf(ctx);
     if (b.holdTtlMs !== undefined) world.holdTtlMs = Math.max(0, int(b.holdTtlMs));
+    scheduleHoldExpiry(world);
     return ok({ holdTtlMs: world.holdTtlMs });
+  },
+  // Gives one restaurant (1001 by default) `count` free tables in areas of `perArea` in place of its own (a reset undoes it).
+  'POST /__mock/seed-tables': (ctx, { world }) => {
+    const b = bodyOf(ctx);
+    const restaurantId = b.restaurantId === undefined ? '1001' : text(b.restaurantId);
+    const count = int(b.count, -1);
+    const perArea = int(b.perArea, 50);
+    if (count < 1 || count > 20_000) return fail('count must be 1 to 20000', 400);
+    if (perArea < 1) return fail('perArea must be at least 1', 400);
+    const s = world.state;
+    if (!s.restaurants.some((r) => r.id === restaurantId)) return fail('unknown restaurant', 404);
+    const areas = Array.from({ length: Math.ceil(count / perArea) }, (_, i) => ({ id: `${restaurantId}-S${i + 1}`, restaurantId, name: `区域${i + 1}`, sequence: i + 1 }));
+    const tables = Array.from({ length: count }, (_, i) => ({
+      id: `${restaurantId}-T${i + 1}`,
+      restaurantId,
+      areaId: areas[Math.floor(i / perArea)].id,
+      name: `T${i + 1}`,
+      peopleMin: 6,
+      peopleMax: 10,
+      tableType: '圆桌',
+      roomType: 1,
+      sequence: i + 1,
+    }));
+    const gone = new Set(s.areas.filter((a) => a.restaurantId === restaurantId).map((a) => a.id));
+    s.areas = [...s.areas.filter((a) => a.restaurantId !== restaurantId), ...areas];
+    s.tables = [...s.tables.filter((t) => !gone.has(t.areaId)), ...tables];
+    s.holds = s.holds.filter((h) => h.restaurantId !== restaurantId);
+    s.locks = s.locks.filter((l) => l.restaurantId !== restaurantId);
+    return ok({ restaurantId, areas: areas.length, tables: tables.length });
   },
   'GET /__mock/state': (_ctx, { world, push, faults }) => {
     const s = world.state;

@@ -1,6 +1,6 @@
 // Shared steps of the browser journeys: the mock back end's controls and the
 // stored session of the application.
-import { test, type APIRequestContext, type Page } from '@playwright/test';
+import { test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 
 /** This worker's own mock back end (each worker has one: see playwright.config.ts). */
@@ -187,4 +187,16 @@ export async function holdNextReply(page: Page, path: string): Promise<{ release
     },
   );
   return { release, answered };
+}
+
+/** A finger drags `target` by `dy` (down when positive), from near its top edge for a pull down, near its bottom edge for a pull up. */
+export async function touchDrag(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = dy > 0 ? box.y + 40 : box.y + box.height - 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

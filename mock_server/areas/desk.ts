@@ -6,7 +6,7 @@ import type { Ctx, Route } from '../core/context';
 import { bodyOf, bool, int, text, texts } from '../core/input';
 import { ok, refuse } from '../core/reply';
 import { callerOf, rid } from '../state/access';
-import { holdFrame, holdsOf } from '../state/holds';
+import { holdFrame, holdsOf, scheduleHoldExpiry } from '../state/holds';
 import { newId } from '../state/ids';
 import { segmentOf } from '../state/meals';
 import { deskOrderRow } from '../state/order_rows';
@@ -109,6 +109,19 @@ function deskOrders(ctx: Ctx) {
 }
 
 /**
+ * What refuses a hold: a lock, or another user's hold. A booked table can be
+ * held: a board that gives an order new tables picks the order's own again.
+ */
+function holdBlock(ctx: Ctx, restaurantId: string, day: string, segmentType: number, table: Table, userId: string): string | null {
+  const { state } = ctx.world;
+  if (state.locks.some((l) => l.restaurantId === restaurantId && l.eatDate === day && l.segmentType === segmentType && l.tableId === table.id)) {
+    return `${table.name}已锁台`;
+  }
+  const other = holdsOf(ctx.world, restaurantId, day, segmentType).find((h) => h.tableId === table.id && h.occupierId !== userId);
+  return other ? `${other.occupierName}正在使用该桌位` : null;
+}
+
+/**
  * A hold or release from a table board. The holder is the token's user, never
  * the body's; every board of the restaurant hears of it, the sender's too.
  */
@@ -126,17 +139,19 @@ function occupy(ctx: Ctx) {
   const { state } = ctx.world;
   const existing = holdsOf(ctx.world, restaurant.id, day, segmentType).find((h) => h.tableId === tableId);
   if (hold) {
-    const block = tableBlock(ctx, restaurant.id, day, segmentType, tableId, user.id);
+    const block = holdBlock(ctx, restaurant.id, day, segmentType, table, user.id);
     if (block) refuse(block);
     const h: Hold = existing ?? { restaurantId: restaurant.id, eatDate: day, segmentType, tableId, occupierId: user.id, occupierName: user.nickName, at: Date.now() };
     h.at = Date.now();
     if (!existing) state.holds.push(h);
+    scheduleHoldExpiry(ctx.world);
     ctx.world.push.broadcast(restaurant.id, holdFrame(h, true));
     return ok(null);
   }
   if (!existing) return ok(null);
   if (existing.occupierId !== user.id) refuse(`${existing.occupierName}正在使用该桌位`);
   state.holds = state.holds.filter((h) => h !== existing);
+  scheduleHoldExpiry(ctx.world);
   ctx.world.push.broadcast(restaurant.id, holdFrame(existing, false));
   return ok(null);
 }

@@ -16,6 +16,8 @@ export class PushHub implements PushChannel {
   private readonly channels = new Map<string, Set<WebSocket>>();
   private readonly alive = new WeakMap<WebSocket, boolean>();
   private readonly pinger: NodeJS.Timeout;
+  /** Until then every connection attempt is cut, as if the port were down. */
+  private downUntil = 0;
 
   constructor(
     private readonly knownRestaurant: (id: string) => boolean,
@@ -26,6 +28,10 @@ export class PushHub implements PushChannel {
       res.end('WebSocket only');
     });
     this.http.on('upgrade', (req, socket, head) => {
+      if (Date.now() < this.downUntil) {
+        socket.destroy();
+        return;
+      }
       const m = PATH.exec((req.url ?? '').split('?')[0]);
       let id = '';
       try {
@@ -101,6 +107,12 @@ export class PushHub implements PushChannel {
       }
     }
     return n;
+  }
+
+  /** Cuts every channel and refuses new ones for `ms`. */
+  goDown(ms: number): number {
+    this.downUntil = Date.now() + ms;
+    return this.closeChannels(null, 1006);
   }
 
   counts(): Record<string, number> {

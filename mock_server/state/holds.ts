@@ -1,6 +1,6 @@
 // Table holds made on the table boards: kept per restaurant, date, segment
-// and table, broadcast on the push channel, and dropped after a while when
-// nobody releases them.
+// and table, broadcast on the push channel, and dropped when their time to
+// live runs out with nobody releasing them: the release is broadcast then.
 
 import type { World } from '../core/context';
 import { toWireJson } from '../core/wire_json';
@@ -28,10 +28,31 @@ export function holdFrame(h: Hold, held: boolean): string {
 export function purgeHolds(world: World): void {
   const limit = Date.now() - world.holdTtlMs;
   const { state } = world;
-  const expired = state.holds.filter((h) => h.at < limit);
+  const expired = state.holds.filter((h) => h.at <= limit);
   if (expired.length === 0) return;
-  state.holds = state.holds.filter((h) => h.at >= limit);
+  state.holds = state.holds.filter((h) => h.at > limit);
   for (const h of expired) world.push.broadcast(h.restaurantId, holdFrame(h, false));
+}
+
+const expiryTimers = new WeakMap<World, NodeJS.Timeout>();
+
+/**
+ * Sets the one timer of the world to the moment the oldest hold lapses; call
+ * it whenever a hold is made, renewed or dropped, and when the time to live changes.
+ */
+export function scheduleHoldExpiry(world: World): void {
+  clearTimeout(expiryTimers.get(world));
+  expiryTimers.delete(world);
+  if (world.state.holds.length === 0) return;
+  const oldest = Math.min(...world.state.holds.map((h) => h.at));
+  const wait = Math.max(0, oldest + world.holdTtlMs - Date.now());
+  const timer = setTimeout(() => {
+    expiryTimers.delete(world);
+    purgeHolds(world);
+    scheduleHoldExpiry(world);
+  }, wait + 1);
+  timer.unref();
+  expiryTimers.set(world, timer);
 }
 
 export function holdsOf(world: World, restaurantId: string, eatDate: string, segmentType: number): Hold[] {

@@ -25,6 +25,7 @@ function planned(name: string): GetPage {
 const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.orderDetail]: lazyPage(AppRoutes.orderDetail, () => import('../pages/main/reserve/order/order_detail/order_detail_route')),
   [AppRoutes.queryOrder]: lazyPage(AppRoutes.queryOrder, () => import('../pages/main/reserve/order/query_order/order_query_route')),
+  [AppRoutes.manageOrder]: lazyPage(AppRoutes.manageOrder, () => import('../pages/management/manage_order/manage_order_route')),
   [AppRoutes.deposit]: lazyPage(AppRoutes.deposit, () => import('../pages/main/reserve/order/deposit/deposit_route')),
   [AppRoutes.orderRank]: lazyPage(AppRoutes.orderRank, () => import('../pages/main/order_rank/order_rank_route')),
   [AppRoutes.deskLock]: lazyPage(AppRoutes.deskLock, () => import('../pages/main/reserve/desk_lock/desk_lock_route')),

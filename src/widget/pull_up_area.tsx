@@ -3,7 +3,7 @@
 // turned down there) and hands the list the footer to draw after its last row.
 
 import type { ReactNode } from 'react';
-import { PullUpFooter, usePullUp } from './pull_up_footer';
+import { PullUpFooter, usePullUp, type PullUpState } from './pull_up_footer';
 
 export interface PullUpAreaProps {
   /** The footer's text at rest. */
@@ -13,15 +13,17 @@ export interface PullUpAreaProps {
   onLoad: () => void;
   /** The test id of the list's scrolling element, inside the area. */
   scrollerTestId: string;
+  /** A sign before the footer's text, by state. */
+  icon?: (state: PullUpState) => ReactNode;
   /** Draws the list with the footer to follow its last row. */
   children: (footer: ReactNode) => ReactNode;
 }
 
-export function PullUpArea({ footerText, loading, onLoad, scrollerTestId, children }: PullUpAreaProps) {
+export function PullUpArea({ footerText, loading, onLoad, scrollerTestId, icon, children }: PullUpAreaProps) {
   const { state, handlers } = usePullUp(loading, onLoad, (area) => area.querySelector<HTMLElement>(`[data-testid="${scrollerTestId}"]`));
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...handlers}>
-      {children(<PullUpFooter state={state} footerText={footerText} />)}
+      {children(<PullUpFooter state={state} footerText={footerText} icon={icon} />)}
     </div>
   );
 }

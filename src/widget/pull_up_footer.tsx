@@ -67,15 +67,22 @@ export function usePullUp(loading: boolean, onLoad: () => void, scroller: (targe
   };
 }
 
-/** The footer itself, 60 high. */
-export function PullUpFooter({ state, footerText }: { state: PullUpState; footerText: string }) {
+/** The footer itself, 60 high; `icon` draws a sign before the text of a state (none while loading). */
+export function PullUpFooter({ state, footerText, icon }: { state: PullUpState; footerText: string; icon?: (state: PullUpState) => ReactNode }) {
   return (
     <div
       data-testid="pull-up-footer"
       data-state={state}
-      style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12), color: '#999999' }}
+      style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: sp(12), color: '#999999' }}
     >
-      {state === 'loading' ? <span className="loading-spinner pull-up-spinner" role="progressbar" aria-label="加载中" /> : pullUpText(state, footerText)}
+      {state === 'loading' ? (
+        <span className="loading-spinner pull-up-spinner" role="progressbar" aria-label="加载中" />
+      ) : (
+        <>
+          {icon?.(state)}
+          {pullUpText(state, footerText)}
+        </>
+      )}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushBaseUrl } from '../base/app_settings';
 import { logger } from '../common_logger';
-import { RECONNECT_DELAY_MS, WebSocketController, type PushSocket } from './web_socket_controller';
+import { MAX_RETRY_DELAY_MS, RECONNECT_DELAY_MS, WebSocketController, type PushSocket } from './web_socket_controller';
 import type { LocalStorageRepositoryInterface } from '../../domain/repository/local_storage_repository';
 
 /** Plays the browser's side of a WebSocket: the test decides what the server does. */
@@ -39,13 +39,13 @@ function storeWith(restaurantId: string): LocalStorageRepositoryInterface {
   return { getRestaurantId: () => restaurantId } as unknown as LocalStorageRepositoryInterface;
 }
 
-function openChannel(restaurantId = 'r-1') {
+function openChannel(restaurantId = 'r-1', retryAfterError = false) {
   const sockets: FakeSocket[] = [];
   const channel = new WebSocketController(storeWith(restaurantId), (url) => {
     const socket = new FakeSocket(url);
     sockets.push(socket);
     return socket;
-  });
+  }, { retryAfterError });
   channel._iniSocket();
   return { channel, sockets, last: () => sockets[sockets.length - 1]! };
 }
@@ -180,5 +180,54 @@ describe('WebSocketController', () => {
     vi.advanceTimersByTime(60_000);
     expect(attempts).toBe(1);
     expect(channel.socket).toBeUndefined();
+  });
+
+  it('tells its owner when a connection opens again after a drop or a failed attempt, not at the first opening', () => {
+    const { channel, last } = openChannel('r-1', true);
+    let reopened = 0;
+    channel.onReopenCallback = () => reopened++;
+    last().open();
+    expect(reopened).toBe(0);
+    last().serverClose(1001);
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS);
+    last().open();
+    last().fail();
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS);
+    last().open();
+    last().open();
+    expect(reopened).toBe(2);
+  });
+
+  it('retrying after errors, tries again after 2 s, the pause doubling to 30 s, back to 2 s once open; 1000 still ends it', () => {
+    const { channel, sockets, last } = openChannel('r-1', true);
+    const attemptsAt: number[] = [];
+    const started = Date.now();
+    for (let i = 0; i < 7; i++) {
+      last().fail();
+      const before = sockets.length;
+      while (sockets.length === before) vi.advanceTimersByTime(100);
+      attemptsAt.push(Date.now() - started);
+    }
+    const pauses = attemptsAt.map((t, i) => Math.round((t - (attemptsAt[i - 1] ?? 0)) / 1000));
+    expect(pauses).toEqual([2, 4, 8, 16, 30, 30, 30]);
+    last().open();
+    last().serverClose(1001);
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS);
+    last().fail();
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS);
+    expect(sockets).toHaveLength(10);
+    last().open();
+    last().serverClose(1000);
+    vi.advanceTimersByTime(2 * MAX_RETRY_DELAY_MS);
+    expect(sockets).toHaveLength(10);
+    channel.onClose();
+  });
+
+  it('retrying after errors, opens nothing once its owner has closed', () => {
+    const { channel, sockets, last } = openChannel('r-1', true);
+    last().fail();
+    channel.onClose();
+    vi.advanceTimersByTime(2 * MAX_RETRY_DELAY_MS);
+    expect(sockets).toHaveLength(1);
   });
 });

@@ -21,6 +21,17 @@ export type PushSocketFactory = (url: string) => PushSocket;
 
 /** Delay before a connection that the server ended (not with 1000) is made again. */
 export const RECONNECT_DELAY_MS = 2000;
+/** The longest pause between the attempts of a channel that retries after errors. */
+export const MAX_RETRY_DELAY_MS = 30_000;
+
+export interface WebSocketOptions {
+  /**
+   * Whether an error (a refused connection, no server, an unreadable frame) or
+   * a failed reconnect is tried again: after 2 s, the pause doubling up to 30 s
+   * until a connection opens. Without it an error leaves the channel down.
+   */
+  retryAfterError?: boolean;
+}
 
 const NORMAL_CLOSURE = 1000;
 
@@ -30,17 +41,25 @@ export class WebSocketController {
   readonly storage: LocalStorageRepositoryInterface;
   socket: PushSocket | undefined;
   onMessageCallback: ((text: string) => void) | undefined;
+  /** Told when a connection opens again after a drop or a failed attempt: what came meanwhile was missed. */
+  onReopenCallback: (() => void) | undefined;
 
   private readonly _createSocket: PushSocketFactory;
+  private readonly _retryAfterError: boolean;
+  /** The pause before the next attempt after an error. */
+  private _retryDelay = RECONNECT_DELAY_MS;
+  /** Whether a connection ended or failed since the last one opened. */
+  private _dropped = false;
   private _url = '';
   private _closedForGood = false;
   /** Whether the present connection reported an error. */
   private _errored = false;
   private _reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(storage: LocalStorageRepositoryInterface, createSocket: PushSocketFactory = browserSocket) {
+  constructor(storage: LocalStorageRepositoryInterface, createSocket: PushSocketFactory = browserSocket, options: WebSocketOptions = {}) {
     this.storage = storage;
     this._createSocket = createSocket;
+    this._retryAfterError = options.retryAfterError ?? false;
   }
 
   /** Opens the channel of the stored restaurant; without one the board works without live holds. */
@@ -77,6 +96,10 @@ export class WebSocketController {
 
   _onOpen(): void {
     logger.d('socket onOpen');
+    this._retryDelay = RECONNECT_DELAY_MS;
+    if (!this._dropped) return;
+    this._dropped = false;
+    this.onReopenCallback?.();
   }
 
   _onMessage(text: string): void {
@@ -89,17 +112,37 @@ export class WebSocketController {
     // A browser reports every failure as an error followed by a close (1006).
     // An error ends the channel until the board opens again, so the close that
     // follows it must not start a reconnect.
-    if (code === NORMAL_CLOSURE || this._errored || this._closedForGood) return;
-    this._reconnectTimer = setTimeout(() => {
-      this._reconnectTimer = undefined;
-      // Whether the owner has closed is decided after the wait: a close during it wins.
-      if (this.socket && !this._closedForGood) this._connect();
-    }, RECONNECT_DELAY_MS);
+    if (code === NORMAL_CLOSURE || this._closedForGood) return;
+    this._dropped = true;
+    if (this._errored) {
+      if (this._retryAfterError) this._retryLater();
+      return;
+    }
+    this._reconnectAfter(RECONNECT_DELAY_MS);
   }
 
   _onError(error: unknown): void {
     this._errored = true;
+    this._dropped = true;
     logger.d(`socket error:${describeSocketError(error)}`);
+    // A socket that could not even be made reports no close: the retry starts here.
+    if (this._retryAfterError && !this._closedForGood && this.socket === undefined) this._retryLater();
+  }
+
+  /** The next attempt after an error, each pause twice the one before, up to 30 s. */
+  private _retryLater(): void {
+    const delay = this._retryDelay;
+    this._retryDelay = Math.min(delay * 2, MAX_RETRY_DELAY_MS);
+    this._reconnectAfter(delay);
+  }
+
+  private _reconnectAfter(delay: number): void {
+    if (this._reconnectTimer !== undefined) return;
+    this._reconnectTimer = setTimeout(() => {
+      this._reconnectTimer = undefined;
+      // Whether the owner has closed is decided after the wait: a close during it wins.
+      if (!this._closedForGood && (this.socket || this._retryAfterError)) this._connect();
+    }, delay);
   }
 
   private _connect(): void {
@@ -107,6 +150,7 @@ export class WebSocketController {
     try {
       socket = this._createSocket(this._url);
     } catch (error) {
+      this.socket = undefined;
       this._onError(error);
       return;
     }

@@ -116,13 +116,10 @@ function seedIds(m: MockServer) {
   const s = m.world.state;
   const restaurantId = '1001';
   const [order, changed] = guaranteedRows(s, m.world.clock.now(), restaurantId).bookings;
-  // free in the segments of both sample orders: tables are moved into either, and a hold
-  // (whose segment follows the hour of the day) must not sit on them
-  const busyIn = (at: { eatDate: string; segmentType: number }, tableId: string) =>
-    s.orders.some((o) => o.status !== '0' && o.eatDate === at.eatDate && o.segmentType === at.segmentType && o.tables.some((t) => t.tableId === tableId)) ||
-    s.locks.some((l) => l.eatDate === at.eatDate && l.segmentType === at.segmentType && l.tableId === tableId) ||
-    s.holds.some((h) => h.eatDate === at.eatDate && h.segmentType === at.segmentType && h.tableId === tableId);
-  const busy = (tableId: string) => busyIn(order, tableId) || busyIn(changed, tableId);
+  const busy = (tableId: string) =>
+    s.orders.some((o) => o.status !== '0' && o.eatDate === order.eatDate && o.segmentType === order.segmentType && o.tables.some((t) => t.tableId === tableId)) ||
+    s.locks.some((l) => l.eatDate === order.eatDate && l.segmentType === order.segmentType && l.tableId === tableId) ||
+    s.holds.some((h) => h.eatDate === order.eatDate && h.segmentType === order.segmentType && h.tableId === tableId);
   const tables = s.tables.filter((t) => t.restaurantId === restaurantId);
   const free = tables.filter((t) => !busy(t.id)).map((t) => ({ id: t.id, areaId: t.areaId, name: t.name }));
   const customer = s.customers.find((c) => c.id === order.customerId)!;

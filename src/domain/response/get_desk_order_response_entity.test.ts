@@ -94,6 +94,18 @@ describe('table-board records', () => {
     expect(seen).toEqual([true, false]);
   });
 
+  it('lets a tile redraw when a state field changes, read and written as before', () => {
+    const record = table('{"ordertype":"6","lockReason":"坏了","lockedByMe":0,"remark":"r"}');
+    const seen: unknown[] = [];
+    const stop = reaction(() => [record.ordertype, record.lockedByMe, record.lockReason, record.remark].join('|'), (v) => seen.push(v));
+    record.ordertype = '7';
+    record.lockedByMe = undefined;
+    stop();
+    expect(seen).toEqual(['7|0|坏了|r', '7||坏了|r']);
+    expect(table(JSON.stringify(record.toJson())).ordertype).toBe('7');
+    expect([table('{}').ordertype, table('{"ordertype":"6"}').lockReason]).toEqual([undefined, undefined]);
+  });
+
   it('keeps the flags of two tables apart', () => {
     const [a, b] = [table('{}'), table('{}')];
     a.selected = true;

@@ -1,8 +1,11 @@
 // The table board of one meal: a dining area with all its tables, each with its state, hold and
 // lock information and its bookings. `selected` of a table is screen state: observable, never
 // read or written, false in a new record; screens keep the table records themselves, so a change
-// shows wherever the same record is listed.
+// shows wherever the same record is listed. A table's state fields (`ordertype`, `lockedByMe`,
+// `lockReason`, `remark`) are observable too: the board rewrites them when the push channel
+// reports another user's hold, and the tile redraws.
 
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import {
   defineRecord,
   list,
@@ -53,6 +56,36 @@ defineRecord(
   'GetDeskOrderResponseDeskOrders',
   getDeskOrderResponseDeskOrdersFields,
 );
+observeFields(GetDeskOrderResponseDeskOrders.prototype, ['ordertype', 'lockedByMe', 'lockReason', 'remark']);
+
+/**
+ * Makes fields of the JSON observable: each becomes an accessor of the
+ * prototype over one box per record, so the reader's and the writer's plain
+ * reads and writes go through it unchanged.
+ */
+function observeFields(prototype: object, keys: readonly string[]): void {
+  const boxes = new WeakMap<object, Map<string, IObservableValue<unknown>>>();
+  const boxOf = (record: object, key: string): IObservableValue<unknown> => {
+    let byKey = boxes.get(record);
+    if (!byKey) boxes.set(record, (byKey = new Map()));
+    let box = byKey.get(key);
+    if (!box) byKey.set(key, (box = observable.box<unknown>(undefined, { deep: false })));
+    return box;
+  };
+  for (const key of keys) {
+    Object.defineProperty(prototype, key, {
+      configurable: true,
+      enumerable: false,
+      get(this: object) {
+        return boxOf(this, key).get();
+      },
+      set(this: object, value: unknown) {
+        const box = boxOf(this, key);
+        runInAction(() => box.set(value));
+      },
+    });
+  }
+}
 
 const getDeskOrderResponseDeskOrdersDeskFields = [
   ['restaurantId', 'any', 'required'],

@@ -5,11 +5,14 @@
 // page turns taps into these operations.
 
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { failureText } from '../../../../../common/base/http_error';
+import { failureText, HttpError } from '../../../../../common/base/http_error';
 import { logger } from '../../../../../common/common_logger';
 import { showError, showHttpFail, showInfo } from '../../../../../common/common_toast';
 import { showLoading } from '../../../../../common/loading';
+import { WebSocketController, type PushSocketFactory } from '../../../../../common/web_socket/web_socket_controller';
 import { ApiServiceRepository } from '../../../../../data/repository/api_service_repository';
+import { LocalStorageRepositoryInterface } from '../../../../../domain/repository/local_storage_repository';
+import { OccupierTableEntity } from '../../../../../domain/request/occupier_table_entity';
 import type { GetDeskOrderResponseDeskOrders, GetDeskOrderResponseEntity } from '../../../../../domain/response/get_desk_order_response_entity';
 import type { GetOrderByOrderIdResponseEntity, GetOrderByOrderIdResponseListBanquetDesk } from '../../../../../domain/response/get_order_by_order_id_response_entity';
 import { DateTimeUtils } from '../../../../../extensions/date_extensions';
@@ -18,6 +21,9 @@ import { LatestOnly } from '../../../../../platform/latest';
 import { appNavigator } from '../../../../../platform/navigator';
 import { services } from '../../../../../platform/services';
 import { MealTimeController, MealTimeData, MealTimeExtension } from '../../../meal_time_controller';
+import { LockTables, LockTablesReqEntity } from '../../desk_lock/entity/lock_tables_req_entity';
+import { HoldChains, type HeldTable, type HoldFailure } from './desk_hold_chains';
+import { readHoldFrame, type HoldFrame } from './desk_hold_frame';
 import { OperationType, SelectDeskArguments, SelectDeskResult } from './select_desk_arguments';
 
 /** `ordertype` of a locked table and of a table held on a board. */
@@ -36,7 +42,20 @@ export interface DeskSelectControllerOptions {
   arguments?: SelectDeskArguments;
   /** The name of the route under the board; by default read from the navigator. */
   routeBelow?: () => string | undefined;
+  storage?: LocalStorageRepositoryInterface;
+  /** The push channel's sockets; the browser's by default. */
+  socketFactory?: PushSocketFactory;
 }
+
+/** The state fields of a table as its load gave them (after the user's own holds were taken back). */
+interface LoadedState {
+  ordertype: string | undefined;
+  lockedByMe: number | undefined;
+  lockReason: string | undefined;
+  remark: string | undefined;
+}
+
+const stateOf = (d: GetDeskOrderResponseDeskOrders): LoadedState => ({ ordertype: d.ordertype, lockedByMe: d.lockedByMe, lockReason: d.lockReason, remark: d.remark });
 
 /** A table held on a board by the signed-in user. */
 export function isOwnHold(d: GetDeskOrderResponseDeskOrders): boolean {
@@ -71,6 +90,8 @@ export class DeskSelectController extends Controller {
   onlyEmpty = false;
   onlyBanquet = false;
   selectedDesks: GetDeskOrderResponseDeskOrders[] = [];
+  /** Whether a RESET board has taken its order's tables into the selection (at its first load only). */
+  private resetPicked = false;
   /** Bumped when the board's segment may have ended, so that what reads the clock is read again. */
   clockTick = 0;
 
@@ -78,6 +99,21 @@ export class DeskSelectController extends Controller {
   /** Only the newest table load writes the board. */
   private readonly loads = new LatestOnly();
   private clockTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly storage: LocalStorageRepositoryInterface;
+  /** The board's own push channel: holds and releases of every board of the restaurant. */
+  readonly socket: WebSocketController;
+  /** One chain of hold and release requests per table. */
+  readonly holds: HoldChains;
+  /** Every loaded table of an id, area by area; rebuilt at each load. */
+  private deskIndex = new Map<string, GetDeskOrderResponseDeskOrders[]>();
+  /** The first table of an id in each area; rebuilt at each load. */
+  private firstOfArea = new Map<string, GetDeskOrderResponseDeskOrders[]>();
+  private loadedStates = new WeakMap<GetDeskOrderResponseDeskOrders, LoadedState>();
+  /** Table loads under way; messages that come meanwhile wait for their reply. */
+  private loadsInFlight = 0;
+  private waitingFrames: string[] = [];
+  /** The date and segment of the last table load, for the reloads. */
+  private lastLoad: { mealDate: string; segmentType: string } | undefined;
 
   constructor(options: DeskSelectControllerOptions = {}) {
     super();
@@ -99,6 +135,9 @@ export class DeskSelectController extends Controller {
     this.mealTimeData = args.mealTimeData;
     this.mealTimeDataObs = args.mealTimeData;
     this.orderId = args.orderId;
+    this.storage = options.storage ?? services.find(LocalStorageRepositoryInterface);
+    this.socket = new WebSocketController(this.storage, options.socketFactory, { retryAfterError: true });
+    this.holds = new HoldChains((failure) => this.onHoldFailure(failure));
     makeObservable<DeskSelectController, 'setAreas' | 'setMealTime'>(this, {
       mealTimeDataObs: observableRef,
       orderInfo: observableRef,
@@ -120,6 +159,9 @@ export class DeskSelectController extends Controller {
       toggleDesk: action,
       chooseNewDesk: action,
       onOrderDeskTap: action,
+      applyFrame: action,
+      undoPick: action,
+      clearSelection: action,
     });
   }
 
@@ -136,12 +178,29 @@ export class DeskSelectController extends Controller {
   override onReady(): void {
     if (this.isClosed) return;
     this.watchSegmentEnd();
+    this._initSocket();
     void this._getPageData();
   }
 
   override onClose(): void {
     this.loads.cancel();
+    this.socket.onClose();
     super.onClose();
+  }
+
+  /** Opens the push channel; when it opens again after a drop the board reloads, for what it missed meanwhile. */
+  _initSocket(): void {
+    this.socket._iniSocket();
+    this.socket.onMessageCallback = (text) => this._onWSMessage(text);
+    this.socket.onReopenCallback = () => {
+      if (!this.isClosed) void this.reload();
+    };
+  }
+
+  /** Loads the tables of the last load's date and segment again. */
+  reload(): Promise<void> {
+    const last = this.lastLoad;
+    return last ? this._getDeskOrderList(last.mealDate, last.segmentType) : this._getPageData();
   }
 
   _getPageData(): Promise<void> {
@@ -192,7 +251,9 @@ export class DeskSelectController extends Controller {
       showInfo(MEAL_TIME_ERROR);
       return;
     }
+    this.lastLoad = { mealDate, segmentType };
     const overlay = showLoading();
+    this.loadsInFlight += 1;
     try {
       const reply = await this.loads.run(this.repository.getDeskOrder(mealDate, segmentType));
       if (reply.stale || this.isClosed) return;
@@ -202,32 +263,219 @@ export class DeskSelectController extends Controller {
       if (!this.isClosed) showHttpFail();
     } finally {
       overlay.dismiss();
+      this.loadsInFlight -= 1;
+      if (this.loadsInFlight === 0) this.applyWaitingFrames();
     }
   }
 
   /** Writes a load's areas; the selection carries over to the fresh records and the user's own holds come back. */
   private setAreas(areas: GetDeskOrderResponseEntity[] | undefined): void {
+    // the moment the reply has been read into records, for the board's benchmark
+    globalThis.performance?.mark?.('desk-board-areas');
     this.areaList = [];
+    this.indexTables([]);
     if (!areas) return;
     this.areaList = areas;
     const tables = areas.flatMap((a) => a.deskOrders ?? []);
-    if (this.operationType === OperationType.RESET_ORDER_TABLE) {
+    if (this.operationType === OperationType.RESET_ORDER_TABLE && !this.resetPicked) {
+      this.resetPicked = true;
       this.selectedDesks = tables.filter((d) => belongsToOrder(d, this.orderId));
     }
     if (this.selectedDesks.length > 0) {
       const ids = new Set(this.selectedDesks.map((d) => d.desk.deskid));
       for (const d of tables) d.selected = ids.has(d.desk.deskid);
+      // the selection goes on with the fresh records, so that a tap or a message changes the tile shown
+      const fresh = new Map(tables.filter((d) => d.selected).map((d) => [d.desk.deskid, d] as const));
+      this.selectedDesks = this.selectedDesks.map((d) => fresh.get(d.desk.deskid) ?? d);
     }
     // A board that moves an order holds nothing: it leaves the user's holds as
     // they came and out of its one-table selection.
-    if (this.operationType === OperationType.CHANGING_TABLE) return;
-    for (const d of tables) {
-      if (!isOwnHold(d)) continue;
-      d.ordertype = undefined;
-      d.lockedByMe = undefined;
-      d.lockReason = undefined;
-      d.selected = true;
-      if (!this.selectedDesks.some((s) => s.desk.deskid === d.desk.deskid)) this.selectedDesks.push(d);
+    if (this.operationType !== OperationType.CHANGING_TABLE) {
+      for (const d of tables) {
+        if (!isOwnHold(d)) continue;
+        d.ordertype = undefined;
+        d.lockedByMe = undefined;
+        d.lockReason = undefined;
+        d.selected = true;
+        if (!this.selectedDesks.some((s) => s.desk.deskid === d.desk.deskid)) this.selectedDesks.push(d);
+      }
+    }
+    this.indexTables(areas);
+  }
+
+  private indexTables(areas: GetDeskOrderResponseEntity[]): void {
+    const all = new Map<string, GetDeskOrderResponseDeskOrders[]>();
+    const first = new Map<string, GetDeskOrderResponseDeskOrders[]>();
+    const states = new WeakMap<GetDeskOrderResponseDeskOrders, LoadedState>();
+    for (const a of areas) {
+      const seen = new Set<string>();
+      for (const d of a.deskOrders ?? []) {
+        const id = d.desk.deskid;
+        states.set(d, stateOf(d));
+        all.set(id, [...(all.get(id) ?? []), d]);
+        if (seen.has(id)) continue;
+        seen.add(id);
+        first.set(id, [...(first.get(id) ?? []), d]);
+      }
+    }
+    this.deskIndex = all;
+    this.firstOfArea = first;
+    this.loadedStates = states;
+  }
+
+  /** Every loaded table of an id. */
+  tablesOf(tableId: string): readonly GetDeskOrderResponseDeskOrders[] {
+    return this.deskIndex.get(tableId) ?? [];
+  }
+
+  isInSelection(desk: GetDeskOrderResponseDeskOrders): boolean {
+    return this.selectedDesks.some((d) => d.desk.deskid === desk.desk.deskid);
+  }
+
+  /** Whether a tap on this board holds and releases tables. */
+  get sendsHolds(): boolean {
+    return this.operationType !== OperationType.CHANGING_TABLE;
+  }
+
+  /** Tells the server of a pick or a drop, through the table's chain. */
+  sendHold(desk: GetDeskOrderResponseDeskOrders, selected: boolean): void {
+    if (this.sendsHolds) void this.holds.want(this.heldTable(desk.desk.deskid), selected);
+  }
+
+  /** A table of the board's present date and segment, as its chain knows it. */
+  private heldTable(tableId: string): HeldTable {
+    const meal = this.mealTimeData;
+    const eatDate = meal?.date ? DateTimeUtils.format(meal.date, 'yyyy-MM-dd') : '';
+    const segmentType = meal?.segmentType === undefined || meal.segmentType === null ? '' : String(meal.segmentType);
+    return { key: `${eatDate}|${segmentType}|${tableId}`, tableId, send: (selected) => this.occupierTable(tableId, selected, eatDate, segmentType) };
+  }
+
+  /** Sends one hold (true) or release (false) of a table, for the board's date and segment unless told. */
+  occupierTable(tableId: string, selected: boolean, eatDate?: string, segmentType?: string): Promise<unknown> {
+    const meal = this.mealTimeData;
+    const hold = new OccupierTableEntity();
+    hold.occupierId = undefined;
+    hold.eatDate = eatDate ?? (meal?.date ? DateTimeUtils.format(meal.date, 'yyyy-MM-dd') : '');
+    hold.tableId = tableId;
+    hold.occupierName = undefined;
+    hold.restaurantId = undefined;
+    hold.segmentType = segmentType ?? (meal?.segmentType === undefined || meal.segmentType === null ? '' : String(meal.segmentType));
+    hold.selected = selected;
+    return this.repository.postOccupierTable(hold);
+  }
+
+  /** Releases every table of the selection, each through its chain; settles when all have, failures logged. */
+  disOccupierAllTable(): Promise<void> {
+    return Promise.all(this.selectedDesks.map((d) => this.holds.want(this.heldTable(d.desk.deskid), false, true))).then(() => undefined);
+  }
+
+  /**
+   * A hold or release that failed and is still wanted: a hold of the meal on
+   * the board undoes the pick; either shows why.
+   */
+  private onHoldFailure(failure: HoldFailure): void {
+    logger.e(failure.error);
+    if (this.isClosed) return;
+    if (failure.selected && failure.key === this.heldTable(failure.tableId).key) this.undoPick(failure.tableId);
+    showError(failure.error instanceof HttpError && failure.error.message !== '' ? failure.error.message : '操作失败');
+  }
+
+  undoPick(tableId: string): void {
+    for (const d of this.tablesOf(tableId)) d.selected = false;
+    for (const d of this.selectedDesks) if (d.desk.deskid === tableId) d.selected = false;
+    this.selectedDesks = this.selectedDesks.filter((d) => d.desk.deskid !== tableId);
+  }
+
+  clearSelection(): void {
+    for (const d of this.selectedDesks) d.selected = false;
+    this.selectedDesks = [];
+  }
+
+  /** Locks the selected tables for the board's date and segment (today without a date). */
+  lockTable(reason: string): Promise<unknown> {
+    const meal = this.mealTimeData;
+    const day = DateTimeUtils.format(meal?.date ?? this.now(), 'yyyy-MM-dd');
+    return this.repository.lockTable(
+      new LockTablesReqEntity({
+        beginDate: day,
+        endDate: day,
+        lockReason: reason,
+        segmentType: meal?.segmentType === undefined || meal.segmentType === null ? undefined : String(meal.segmentType),
+        segmentName: meal?.segmentName ?? '',
+        tablesList: this.selectedDesks.map((d) => LockTables.fromDesk(d)),
+      }),
+    );
+  }
+
+  /** Unlocks one lock; a table without a lock id fails before anything is sent. */
+  unLockTab(lockId: string | undefined | null, reason: string): Promise<unknown> {
+    if (!lockId) return Promise.reject(new Error('a locked table without its lock id'));
+    return this.repository.unLockTable([lockId], reason);
+  }
+
+  /** One message of the push channel; while a load is under way it waits for the load's reply. */
+  _onWSMessage(text: string): void {
+    if (this.isClosed) return;
+    if (this.loadsInFlight > 0) {
+      this.waitingFrames.push(text);
+      return;
+    }
+    this.applyText(text);
+  }
+
+  private applyWaitingFrames(): void {
+    const frames = this.waitingFrames;
+    this.waitingFrames = [];
+    if (!this.isClosed) for (const text of frames) this.applyText(text);
+  }
+
+  private applyText(text: string): void {
+    try {
+      const meal = this.mealTimeData;
+      const frame = readHoldFrame(text, { date: meal?.date, segmentType: meal?.segmentType, userId: this.storage.getUserId() });
+      if (frame) this.applyFrame(frame);
+    } catch (e) {
+      logger.e(e);
+    }
+  }
+
+  applyFrame(frame: HoldFrame): void {
+    const id = frame.tableId;
+    if (frame.own) {
+      // A move takes no holds into its one-table selection; a table with a
+      // request of this board under way keeps the state the user gave it.
+      if (!this.sendsHolds || this.holds.isBusy(this.heldTable(id).key)) return;
+      if (frame.held) {
+        if (this.selectedDesks.some((d) => d.desk.deskid === id)) return;
+        for (const d of this.tablesOf(id)) {
+          d.selected = true;
+          this.selectedDesks.push(d);
+        }
+      } else {
+        const entry = this.selectedDesks.find((d) => d.desk.deskid === id);
+        if (!entry) return;
+        entry.selected = false;
+        this.selectedDesks = this.selectedDesks.filter((d) => d !== entry);
+      }
+      return;
+    }
+    for (const d of this.firstOfArea.get(id) ?? []) {
+      if (frame.held) {
+        d.ordertype = DESK_HELD;
+        d.lockedByMe = 0;
+        d.lockReason = `${frame.occupierName}正在使用该桌位`;
+        d.remark = `${frame.occupierName}占桌`;
+        d.selected = true;
+      } else {
+        // back to the state of the load: a booked or locked table stays so
+        const loaded = this.loadedStates.get(d);
+        const restore = loaded && loaded.ordertype !== DESK_HELD ? loaded : undefined;
+        d.ordertype = restore?.ordertype;
+        d.lockedByMe = restore?.lockedByMe;
+        d.lockReason = restore?.lockReason;
+        d.remark = restore?.remark;
+        d.selected = this.isInSelection(d);
+      }
     }
   }
 
@@ -242,6 +490,7 @@ export class DeskSelectController extends Controller {
       return;
     }
     this.setMealTime(meal);
+    this.resetPicked = false;
     for (const d of this.selectedDesks) d.selected = false;
     this.selectedDesks = [];
     this.watchSegmentEnd();

@@ -18,6 +18,7 @@ import { AppRoutes } from '../../../../../routes/app_routes';
 import { RoutesManage } from '../../../../../routes/routes_manage';
 import { belongsToOrder, DESK_LOCKED, DeskSelectController, isOthersHold } from './desk_select_controller';
 import { OperationType } from './select_desk_arguments';
+import { lockWithReason, unlockWithReason } from './desk_lock_sheets';
 import { DeskOrderWidget } from './widget/desk_order_widget';
 import { DeskSelectBottom } from './widget/desk_select_bottom';
 import { DeskSelectHeader } from './widget/desk_select_header';
@@ -61,7 +62,8 @@ export class DeskSelectActions {
         return;
       }
       if (desk.orderstatus && !(c.operationType === OperationType.RESET_ORDER_TABLE && belongsToOrder(desk, c.orderId))) return;
-      if (isOthersHold(desk)) {
+      // a table of the selection can always be dropped, also once another user's hold has reached its tile
+      if (isOthersHold(desk) && !c.isInSelection(desk)) {
         if (desk.lockReason) showInfo(desk.lockReason);
         return;
       }
@@ -83,14 +85,20 @@ export class DeskSelectActions {
     c.chooseNewDesk(desk);
   }
 
-  /** Tells the server of a pick or a drop so that other boards see it; boards do not share holds yet. */
-  _sendHold(_desk: GetDeskOrderResponseDeskOrders, _selected: boolean): void {}
+  /** Tells the server of a pick or a drop so that other boards see it. */
+  _sendHold(desk: GetDeskOrderResponseDeskOrders, selected: boolean): void {
+    this.controller.sendHold(desk, selected);
+  }
 
-  /** A tap on a locked table: its unlock; tables are not unlocked from the board yet. */
-  _showUnLockTableDialog(_desk: GetDeskOrderResponseDeskOrders): void {}
+  /** A tap on a locked table: 解锁原因, then the unlock of its one lock. */
+  _showUnLockTableDialog(desk: GetDeskOrderResponseDeskOrders): Promise<void> {
+    return unlockWithReason(this.controller, desk);
+  }
 
-  /** 锁台 of the booking row; tables are not locked from the board yet. */
-  _onLockTableTap(): void {}
+  /** 锁台 of the booking row: 锁台原因, then the lock of the selection. */
+  _onLockTableTap(): Promise<void> {
+    return lockWithReason(this.controller);
+  }
 
   /** The bar's confirm, by operation. */
   async _onSureTap(): Promise<void> {
@@ -237,7 +245,7 @@ const Bottom = observer(function Bottom({ controller, actions }: { controller: D
       onSure={() => void actions._onSureTap()}
       onFit={() => actions._createFITOrder()}
       onReserved={() => actions._createReveredOrder()}
-      onLockTable={() => actions._onLockTableTap()}
+      onLockTable={() => void actions._onLockTableTap()}
       operationType={controller.operationType}
       exchangeDesks={controller.exchangeDesks}
       controller={controller}

@@ -3,7 +3,9 @@
 
 import { vi } from 'vitest';
 import type { JsonMap } from '../../../../../common/base/base_response';
+import type { PushSocketFactory } from '../../../../../common/web_socket/web_socket_controller';
 import type { ApiServiceRepository } from '../../../../../data/repository/api_service_repository';
+import type { LocalStorageRepositoryInterface } from '../../../../../domain/repository/local_storage_repository';
 import { GetDeskOrderResponseDeskOrders, GetDeskOrderResponseEntity } from '../../../../../domain/response/get_desk_order_response_entity';
 import { GetOrderByOrderIdResponseEntity } from '../../../../../domain/response/get_order_by_order_id_response_entity';
 import { MealTimeResponseEntity } from '../../../../../domain/response/find_restaurant_meal_time_response_entity';
@@ -71,6 +73,9 @@ export class FakeBoardRepository {
   addDesk = vi.fn(async () => null);
   adjustDesk = vi.fn(async () => null);
   findRestaurantMealTime = vi.fn(async () => segments);
+  postOccupierTable = vi.fn<(hold: { toJson(): JsonMap }) => Promise<unknown>>(async () => null);
+  lockTable = vi.fn<(request: { toJson(): JsonMap }) => Promise<unknown>>(async () => null);
+  unLockTable = vi.fn<(lockIds: readonly string[], reason: string) => Promise<unknown>>(async () => null);
 
   asRepository(): ApiServiceRepository {
     return this as unknown as ApiServiceRepository;
@@ -83,7 +88,13 @@ export interface BoardOptions {
   meal?: MealTimeData;
   banquet?: boolean;
   selectedDesks?: GetDeskOrderResponseDeskOrders[];
+  /** The stored restaurant; none (no push channel) by default. */
+  restaurantId?: string;
+  socketFactory?: PushSocketFactory;
 }
+
+/** The signed-in user of the board tests. */
+export const ME = 'U1';
 
 export const lunch = (date = MONDAY) => new MealTimeData({ date, time: '12:00', segmentType: 2, segmentName: '午餐' });
 
@@ -98,6 +109,8 @@ export function makeBoard(repository: FakeBoardRepository, meals: MealTimeContro
     repository: repository.asRepository(),
     mealTimeController: meals,
     routeBelow: () => '/main',
+    storage: { getRestaurantId: () => o.restaurantId ?? '', getUserId: () => ME } as unknown as LocalStorageRepositoryInterface,
+    socketFactory: o.socketFactory,
     arguments: new SelectDeskArguments({
       mealTimeData: o.meal ?? lunch(),
       operationType: o.operationType ?? OperationType.CREATE_ORDER,

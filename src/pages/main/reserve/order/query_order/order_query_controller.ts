@@ -20,13 +20,13 @@ import {
 import { QueryOrderFilterEntityEntity } from '../../../../../domain/response/query_order_filter_entity_entity';
 import { DateTimeUtils } from '../../../../../extensions/date_extensions';
 import { StringExtension } from '../../../../../extensions/string_extensions';
-import { Controller } from '../../../../../platform/controller';
 import { LatestOnly } from '../../../../../platform/latest';
 import { appNavigator } from '../../../../../platform/navigator';
 import { services } from '../../../../../platform/services';
 import { AppRoutes } from '../../../../../routes/app_routes';
 import { RoutesManage } from '../../../../../routes/routes_manage';
-import { OrderSummaryIndex, type OrderRowLookups } from './order_lookups';
+import { OrderListController } from './order_list_controller';
+import { OrderSummaryIndex } from './order_lookups';
 
 type Order = QueryOrderDetailResponseEntityOrderSearchVoList;
 
@@ -89,9 +89,8 @@ export interface OrderQueryControllerOptions {
   segmentTapDelayMs?: number;
 }
 
-export class OrderQueryController extends Controller implements OrderRowLookups {
+export class OrderQueryController extends OrderListController {
   readonly repository: ApiServiceRepository;
-  orderPreview = true;
   /** Whether a refresh is running: the list shows its refresh indicator. */
   refreshing = false;
   startDate: Date;
@@ -108,10 +107,6 @@ export class OrderQueryController extends Controller implements OrderRowLookups 
   segmentList: OrderSegmentTypeListEntityEntity[] = [];
   /** The highlighted segment tab. */
   selectedTab = 0;
-  /** Whether the filter drawer is open. */
-  filterOpen = false;
-  /** The desk and dish summaries of `orderData`, indexed by order id. */
-  summaries = new OrderSummaryIndex();
 
   private readonly args: unknown;
   private readonly now: () => Date;
@@ -133,7 +128,6 @@ export class OrderQueryController extends Controller implements OrderRowLookups 
     this.firstDay = now;
     this.lastDay = new Date(now.getTime() + RANGE_SPAN_MS);
     makeObservable<OrderQueryController, 'applyOrders' | 'setRefreshing' | 'applySegments' | 'setCount' | 'setFilter'>(this, {
-      orderPreview: observable,
       refreshing: observable,
       startDate: observable,
       endDate: observable,
@@ -145,16 +139,11 @@ export class OrderQueryController extends Controller implements OrderRowLookups 
       filterData: observableRef,
       segmentList: observableShallow,
       selectedTab: observable,
-      filterOpen: observable,
-      summaries: observableRef,
       shownOrders: computed,
       onInit: action,
-      toggleOrderPreview: action,
       onSegmentTap: action,
       onRangeDateChanged: action,
       onSearchChanged: action,
-      openFilter: action,
-      closeFilter: action,
       applyOrders: action,
       setRefreshing: action,
       applySegments: action,
@@ -263,10 +252,6 @@ export class OrderQueryController extends Controller implements OrderRowLookups 
     this.applyOrders(reply.value ?? emptyOrderReply());
   }
 
-  toggleOrderPreview(): void {
-    this.orderPreview = !this.orderPreview;
-  }
-
   /** A tab tap: the strip shows the tab at once; the reload follows after a short delay. */
   onSegmentTap(segment: OrderSegmentTypeListEntityEntity, index = this.segmentList.indexOf(segment)): void {
     if (index >= 0) this.selectedTab = index;
@@ -316,14 +301,6 @@ export class OrderQueryController extends Controller implements OrderRowLookups 
     }
   }
 
-  openFilter(): void {
-    this.filterOpen = true;
-  }
-
-  closeFilter(): void {
-    this.filterOpen = false;
-  }
-
   /** The drawer's 确定, after it wrote its choices into the request: reload and close the drawer. */
   onFilterConfirm(): void {
     void this.onRefresh();
@@ -345,32 +322,8 @@ export class OrderQueryController extends Controller implements OrderRowLookups 
     if (!this.isClosed) await this.reloadPageData();
   }
 
-  getMainDeskName(orderId: string): string {
-    return this.summaries.getMainDeskName(orderId);
-  }
-
-  getDeskName(orderId: string): string {
-    return this.summaries.getDeskName(orderId);
-  }
-
-  getDeskNames(orderId: string): string[] {
-    return this.summaries.getDeskNames(orderId);
-  }
-
-  getDeskNumChain(orderId: string): number {
-    return this.summaries.getDeskNumChain(orderId);
-  }
-
-  getDeskNumActual(orderId: string): number {
-    return this.summaries.getDeskNumActual(orderId);
-  }
-
   getSwingTableInfo(orderId: string): string[] {
     return this.summaries.getSwingTableInfo(orderId);
-  }
-
-  getDishs(orderId: string): string[] {
-    return this.summaries.getDishs(orderId);
   }
 
   private setRefreshing(on: boolean): void {

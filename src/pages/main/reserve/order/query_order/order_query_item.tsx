@@ -17,7 +17,7 @@ import type { OrderRowLookups } from './order_lookups';
 
 type Order = QueryOrderDetailResponseEntityOrderSearchVoList;
 
-const lightGrey = '#999999';
+export const lightGrey = '#999999';
 
 /** The text and fill of the type chip. */
 export function orderTypeChip(orderType: string): { text: string; fill: string } {
@@ -120,11 +120,11 @@ export function CircleBgText({ color, text, testId }: { color: string; text: str
   );
 }
 
-function Bar() {
+export function Bar() {
   return <span style={{ flex: 'none', width: 2, height: w(11), background: '#DDDDDD', margin: `0 ${w(8)}` }} />;
 }
 
-function Chip({ text, style }: { text: string; style: CSSProperties }) {
+export function Chip({ text, style }: { text: string; style: CSSProperties }) {
   return (
     <span style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', padding: `0 ${w(5)}`, fontSize: sp(11), whiteSpace: 'nowrap', ...BaseStyle.getRadisu(2), ...style }}>
       {text}
@@ -200,7 +200,7 @@ export function OrderPreviewBlock({ order, lookups, boldName }: { order: Order; 
   );
 }
 
-function RowFrame({ order, kind, onTap, children }: { order: Order; kind: 'full' | 'short'; onTap: () => void; children: ReactNode }) {
+export function RowFrame({ order, kind, onTap, children }: { order: Order; kind: 'full' | 'short'; onTap: () => void; children: ReactNode }) {
   return (
     <div data-testid="order-row" data-order-id={order.orderid} data-kind={kind} role="button" onClick={onTap} style={{ background: '#FFFFFF', cursor: 'pointer' }}>
       <div style={{ padding: `${w(12)} ${w(15)}` }}>{children}</div>
