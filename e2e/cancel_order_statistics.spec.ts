@@ -3,7 +3,8 @@
 // reply order, a failed staff request, and the filter drawer. "Now" is fixed
 // at 15:00 of Monday 29 September 2025, on the page's clock and the mock's.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { fixNow, holdNextReply, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, seedSession, touchDrag, waitForRoute } from './support/app';
+import { fixNow, holdNextReply, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, touchDrag } from './support/app';
+import { keepOpenedLinks, openedLinks, openManagementWith } from './support/management';
 
 const NOW = new Date('2025-09-29T15:00:00+08:00');
 const LIST = '/pad/manage/queryCancelOrderList';
@@ -23,13 +24,7 @@ interface ListBody {
 
 test.beforeEach(async ({ page, request }) => {
   await fixNow(page, request, NOW);
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      w.__opened.push(this.getAttribute('href') ?? '');
-    };
-  });
+  await keepOpenedLinks(page);
 });
 
 test.afterEach(async ({ request }) => {
@@ -38,18 +33,7 @@ test.afterEach(async ({ request }) => {
 
 /** Signs in with only 撤单统计 allowed, so that 管理 shows that tab alone, and waits for its first list. */
 async function openTab(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post(`${mockUrl}/__mock/privileges`, {
-    data: { account: 'zhangmin', privileges: { achievementsStatistics: 0, orderQuery: 0, cancellationStatistics: 1, customerManagement: 0 } },
-  });
-  const login = await mockLogin(request);
-  await seedSession(page, 'zhangmin', login);
-  const refreshes = (await mockRequestsTo(request, '/web/priviledge/getPriviledgeAndPocessByUser')).length;
-  await page.goto('/');
-  await waitForRoute(page, '/main');
-  await expect.poll(async () => (await mockRequestsTo(request, '/web/priviledge/getPriviledgeAndPocessByUser')).length).toBeGreaterThan(refreshes);
-  await expect(page.getByTestId('home-menu-item').first()).toBeVisible();
-  await page.getByTestId('main-bar-manage').click();
-  await waitForRoute(page, '/achievement_statistics');
+  await openManagementWith(page, request, { cancellationStatistics: 1 });
   await expect(rows(page).first()).toBeVisible();
 }
 
@@ -77,7 +61,7 @@ async function serverRows(request: APIRequestContext, phone: string | null = nul
   return ((await r.json()) as { rows: ServedRow[] }).rows;
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const opened = openedLinks;
 
 /** A finger drags the list by `dy` (down when positive), from a point inside it. */
 const drag = (page: Page, dy: number) => touchDrag(page, list(page), dy);

@@ -84,7 +84,7 @@ test.describe('the management screen', () => {
 
     await items.nth(3).click();
     await expect(items.nth(3)).toHaveAttribute('aria-selected', 'true');
-    await expect(screen(page).getByTestId('management-tab-placeholder')).toHaveAttribute('data-title', '客户管理');
+    await expect(screen(page).getByTestId('manage-report-page')).toBeVisible();
     await expect(screen(page).getByTestId('achievement-year-page')).toHaveCount(0);
     await items.nth(0).click();
     await expect(screen(page).getByTestId('achievement-year')).toHaveText('2025年');

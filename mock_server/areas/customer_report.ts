@@ -115,7 +115,8 @@ function customerList(ctx: Ctx) {
       if (source && c.source !== source) return false;
       if (!lastDayOk(st.last?.eatDate ?? '')) return false;
       if (phone && !c.phone.includes(phone) && !c.fullName.includes(phone)) return false;
-      if (managers.length > 0 && !managers.includes(c.managerId) && !managers.includes(c.managerName)) return false;
+      // the chosen managers by id: two staff may share a name
+      if (managers.length > 0 && !managers.includes(c.managerId)) return false;
       return true;
     })
     .filter((r) =>

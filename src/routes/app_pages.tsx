@@ -52,6 +52,8 @@ const built: Partial<Record<string, GetPage>> = {
   [AppRoutes.wineTake]: lazyPage(AppRoutes.wineTake, () => import('../pages/wine/wine_take/wine_take_route')),
   [AppRoutes.wineSave]: lazyPage(AppRoutes.wineSave, () => import('../pages/wine/wine_save/wine_save_route')),
   [AppRoutes.wineSaveAdd]: lazyPage(AppRoutes.wineSaveAdd, () => import('../pages/wine/wine_save_add/wine_save_add_route')),
+  [AppRoutes.managerReport]: lazyPage(AppRoutes.managerReport, () => import('../pages/management/manage_report/manage_report_route')),
+  [AppRoutes.memorialClient]: lazyPage(AppRoutes.memorialClient, () => import('../pages/management/memorial_client/memorial_client_route')),
   [AppRoutes.pageResourceAllcation]: lazyPage(AppRoutes.pageResourceAllcation, () => import('../pages/resource/resource_allocation/resource_allocation_route')),
 };
 

@@ -16,6 +16,7 @@ import { DateTimeUtils } from '../../../extensions/date_extensions';
 import { Controller } from '../../../platform/controller';
 import { LatestOnly } from '../../../platform/latest';
 import { services } from '../../../platform/services';
+import { toggleStaffId } from '../../../utils/staff_choice';
 
 export const PAGE_SIZE = 10;
 const DAY_MS = 86_400_000;
@@ -172,8 +173,7 @@ export class CancelOrderStatisticsPageController extends Controller {
 
   /** A staff chip: removed when chosen, else appended, so the staff go out in the order tapped. */
   togglePayee(id: string | null | undefined): void {
-    const key = id ?? '';
-    this.selectManagers = this.selectManagers.includes(key) ? this.selectManagers.filter((m) => m !== key) : [...this.selectManagers, key];
+    this.selectManagers = toggleStaffId(this.selectManagers, id);
   }
 
   /** The list's pull-down; settles when the reload's list request has (successfully or not). */
