@@ -140,6 +140,9 @@ test.describe('the order detail', () => {
     // the second tab has no swipe; its panel shows in place of the information
     await page.getByRole('tab', { name: '预订短信' }).click();
     await expect(page.getByTestId('order-sms-panel')).toHaveAttribute('data-order-id', booking);
+    // the order's notification panel: the number it goes to and the server's text
+    await expect(page.getByTestId('send-sms-phone')).toHaveText(`发送号码：${d.phone} ${d.fullName}`);
+    await expect(page.getByTestId('send-sms-text')).not.toBeEmpty();
     await expect(page.getByTestId('order-info')).toBeHidden();
     await page.getByRole('tab', { name: '订单详情' }).click();
     await expect(page.getByTestId('order-info')).toBeVisible();

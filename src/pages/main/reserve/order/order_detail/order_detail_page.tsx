@@ -5,20 +5,19 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppColors } from '../../../../../common/base/base_color';
 import { CommonAppbar } from '../../../../../common/widget/common_app_bar';
 import { appNavigator } from '../../../../../platform/navigator';
 import { useController, useRoute } from '../../../../../platform/navigator_view';
-import { sp } from '../../../../../platform/screen_units';
+import { SendSmsWidget } from '../../notify/send_sms_widget';
 import { OrderDetailController } from './order_detail_controller';
 import { OrderInfoPage } from './order_info/order_info_page';
 import { OrderDetailTopBar, showsOrderTabs } from './widget/order_detail_top_bar';
 
-/** Stands in the second tab's place until the guest notification panel is there. */
-function NotificationPanelPlaceholder({ orderId }: { orderId: string }) {
+/** The second tab: the guest notification panel of the order. */
+function NotificationPanel({ orderId }: { orderId: string }) {
   return (
-    <div data-testid="order-sms-panel" data-order-id={orderId} style={{ padding: 24, textAlign: 'center', color: AppColors.text3, fontSize: sp(14) }}>
-      预订短信
+    <div data-testid="order-sms-panel" data-order-id={orderId} style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <SendSmsWidget orderId={orderId} />
     </div>
   );
 }
@@ -41,7 +40,7 @@ const OrderDetailBody = observer(function OrderDetailBody({
   return (
     <>
       <div style={{ display: shown === 0 ? 'contents' : 'none' }}>{info}</div>
-      {shown === 1 ? <NotificationPanelPlaceholder orderId={controller.orderId} /> : null}
+      {shown === 1 ? <NotificationPanel orderId={controller.orderId} /> : null}
     </>
   );
 });
