@@ -260,7 +260,8 @@ test.describe('lock and unlock on the board', () => {
     await expect(sheet.getByTestId('dialog-input-title')).toHaveText('解锁原因');
     await sheet.getByRole('textbox').fill('修好了');
     await sheet.getByTestId('dialog-input-confirm').click();
-    await expect(page.getByTestId('toast-success')).toHaveText('操作成功');
+    // the lock's own 操作成功 may still be fading out beside the unlock's
+    await expect(page.getByTestId('toast-success').last()).toHaveText('操作成功');
     await isFree(tile(page, t1));
     await expect(tile(page, t2)).toHaveAttribute('data-state', '6');
     const unlocks = (await mockRequestsTo(request, '/app/lockTables/unlock')).filter((r) => sentByPageWith(r, a.access_token));
