@@ -43,6 +43,8 @@ async function serverOrderCount(request: APIRequestContext, login: MockLogin): P
 async function openHistory(page: Page, request: APIRequestContext): Promise<MockLogin> {
   await fixNow(page, request, AT);
   await resetMock(request);
+  // the log holds the requests of earlier journeys of this worker too
+  await request.post(`${mockUrl}/__mock/clear-requests`);
   await request.post(`${mockUrl}/__mock/privileges`, {
     data: { account: 'zhangmin', privileges: { achievementsStatistics: 0, orderQuery: 1, cancellationStatistics: 0, customerManagement: 0 } },
   });
