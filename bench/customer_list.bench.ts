@@ -9,26 +9,12 @@ import { afterAll, bench, describe, vi } from 'vitest';
 import type { ApiServiceRepository } from '../src/data/repository/api_service_repository';
 import { ClientListItemResponseEntity } from '../src/domain/response/client_list_item_response_entity';
 import { services } from '../src/platform/services';
+import { countingDraws, draws } from './support/draw_counter';
 import { MemorialClientController } from '../src/pages/management/memorial_client/memorial_client_controller';
 import { MemorialClientPage } from '../src/pages/management/memorial_client/memorial_client_page';
 import { MemorialClientDrawer } from '../src/pages/management/memorial_client/widget/memorial_client_drawer';
 
-/** How often each observer view has drawn, by its name. */
-const draws = vi.hoisted(() => new Map<string, number>());
-
-vi.mock('mobx-react-lite', async (original) => {
-  const real = await original<typeof import('mobx-react-lite')>();
-  const observer = ((component: (props: object) => unknown) => {
-    const name = component.name;
-    const counted = function (this: unknown, props: object) {
-      draws.set(name, (draws.get(name) ?? 0) + 1);
-      return component.call(this, props);
-    };
-    Object.defineProperty(counted, 'name', { value: name });
-    return real.observer(counted as never);
-  }) as typeof real.observer;
-  return { ...real, observer };
-});
+vi.mock('mobx-react-lite', async (original) => countingDraws(await original<typeof import('mobx-react-lite')>()));
 
 const customers = (n: number) =>
   Array.from({ length: n }, (_, i) =>

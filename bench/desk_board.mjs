@@ -11,8 +11,9 @@
 // tap to its tile selected, and the hold's propagation: A's tap to B's tile
 // redrawn over the mock, p50 and p95 of 200 taps.
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { mockControl, start, stopAll, waitFor } from './support/processes.mjs';
 
 // The browser-test build finds its mock at the mock's base port + (its own port − the app's base port).
 const offset = 41;
@@ -27,39 +28,7 @@ const DAY = '2024-05-20';
 const LUNCH = 3;
 const NOW = `${DAY}T09:00:00+08:00`;
 
-const children = [];
-function start(cmd, args, env) {
-  const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const c of children) {
-    try {
-      process.kill(-c.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      const r = await fetch(url);
-      if (r.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function control(path, data) {
-  const r = await fetch(`${mockUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data ?? {}) });
-  return r.json();
-}
+const control = (path, data) => mockControl(mockUrl, path, data);
 
 async function signIn(account) {
   const r = await fetch(`${mockUrl}/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: account, password: '123456', from: 'app' }) });

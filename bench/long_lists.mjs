@@ -11,9 +11,10 @@
 // given without the waits the screens prescribe, as a ratio to a blank page
 // served the same way.
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { mockControl, start, stopAll, waitFor } from './support/processes.mjs';
 
 // The browser-test build finds its mock at the mock's base port + (its own port − the app's base port).
 const offset = 40;
@@ -30,39 +31,7 @@ const coldWaitsMs = 1000 + 1000;
 /** The sign-in's success toast before the main screen opens. */
 const signInWaitsMs = 1500;
 
-const children = [];
-function start(cmd, args, env) {
-  const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const c of children) {
-    try {
-      process.kill(-c.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      const r = await fetch(url);
-      if (r.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function control(path, data) {
-  const r = await fetch(`${mockUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data ?? {}) });
-  return r.json();
-}
+const control = (path, data) => mockControl(mockUrl, path, data);
 
 async function signIn() {
   const r = await fetch(`${mockUrl}/auth/login`, {

@@ -10,25 +10,11 @@ import type { ApiServiceRepository } from '../src/data/repository/api_service_re
 import { GetAllocationNumEntity } from '../src/domain/response/get_allocation_num_entity';
 import { ResourceAllocationEntityEntity } from '../src/domain/response/resource_allocation_entity_entity';
 import { services } from '../src/platform/services';
+import { countingDraws, draws } from './support/draw_counter';
 import { ResourceAllocationController } from '../src/pages/resource/resource_allocation/resource_allocation_controller';
 import { ResourceAllocationPage } from '../src/pages/resource/resource_allocation/resource_allocation_page';
 
-/** How often each observer view has drawn, by its name. */
-const draws = vi.hoisted(() => new Map<string, number>());
-
-vi.mock('mobx-react-lite', async (original) => {
-  const real = await original<typeof import('mobx-react-lite')>();
-  const observer = ((component: (props: object) => unknown) => {
-    const name = component.name;
-    const counted = function (this: unknown, props: object) {
-      draws.set(name, (draws.get(name) ?? 0) + 1);
-      return component.call(this, props);
-    };
-    Object.defineProperty(counted, 'name', { value: name });
-    return real.observer(counted as never);
-  }) as typeof real.observer;
-  return { ...real, observer };
-});
+vi.mock('mobx-react-lite', async (original) => countingDraws(await original<typeof import('mobx-react-lite')>()));
 
 function segment(n: number): ResourceAllocationEntityEntity {
   return ResourceAllocationEntityEntity.fromJson({
