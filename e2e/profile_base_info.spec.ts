@@ -94,16 +94,22 @@ const sheet = (page: Page) => page.locator('[data-kind="sheet"]');
 const toast = (page: Page, kind: 'info' | 'success' | 'error', text: string) => page.getByTestId(`toast-${kind}`).filter({ hasText: text });
 const saves = (sent: Sent[]) => sent.filter((r) => r.path === UPDATE);
 
-/** Picks `text` on the source wheel, one visible row at a time. */
+/**
+ * Picks `text` on the source wheel, walking from the row it opens on (the
+ * customer's own source) two visible rows at a time, up or down.
+ */
 async function pickSource(page: Page, text: string): Promise<void> {
   await row(page, '客户来源').click();
   const items = sheet(page).locator('.adm-picker-view-column-item');
+  await expect(sheet(page).locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveCount(1);
   const texts = await items.allTextContents();
   const target = texts.indexOf(text);
-  for (let i = Math.min(2, target); ; i = Math.min(i + 2, target)) {
-    await items.nth(i).tap();
-    await expect(items.nth(i)).toHaveAttribute('data-selected', 'true');
-    if (i === target) break;
+  expect(target, `${text} on the wheel`).toBeGreaterThanOrEqual(0);
+  let at = await items.evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-selected') === 'true'));
+  while (at !== target) {
+    at = target > at ? Math.min(at + 2, target) : Math.max(at - 2, target);
+    await items.nth(at).tap();
+    await expect(items.nth(at)).toHaveAttribute('data-selected', 'true');
   }
   await sheet(page).getByText('确定').tap();
 }
