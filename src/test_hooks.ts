@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { alertAction } from './common/alert';
 import { showError, showInfo, showSuccess } from './common/common_toast';
-import { showLoading } from './common/loading';
+import { sessionWide, showLoading } from './common/loading';
 import { appNavigator } from './platform/navigator';
 import { appSettings } from './common/base/app_settings';
 import { wPx, hPx, spPx } from './platform/screen_units';
@@ -40,7 +40,7 @@ export function installTestHooks(): void {
     showError,
     showInfo,
     showSuccess,
-    showLoading,
+    showLoading: () => showLoading(sessionWide),
     alertAction,
     navigator: appNavigator,
     harnesses,

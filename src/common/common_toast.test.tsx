@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showError, showInfo, showSuccess } from './common_toast';
-import { overlayState, showLoading } from './loading';
+import { overlayState, sessionWide, showLoading } from './loading';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -30,8 +30,8 @@ describe('toasts', () => {
   });
 
   it('a toast hides the spinner while the mask stays until every handle is dismissed', async () => {
-    const a = showLoading();
-    const b = showLoading();
+    const a = showLoading(sessionWide);
+    const b = showLoading(sessionWide);
     expect(overlayState.spinner).toBe(true);
     await act(async () => showError('失败'));
     expect(overlayState.spinner).toBe(false);

@@ -1,7 +1,8 @@
-// The blocking loading overlay. Each caller gets its own handle: the touch mask
-// stays up until the last handle is dismissed, and dismissing a handle never
-// removes a toast shown meanwhile (a toast replaces the spinner on screen, as
-// only one thing shows at a time).
+// The blocking loading overlay. Each caller gets its own handle, owned by the
+// screen that opened it: the touch mask stays up until the last handle ends,
+// and a handle ends when it is dismissed, when its screen closes or when the
+// session ends. Dismissing a handle never removes a toast shown meanwhile (a
+// toast replaces the spinner on screen, as only one thing shows at a time).
 
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -11,22 +12,35 @@ export class OverlayState {
   open = 0;
   /** Whether the spinner itself is drawn (a toast hides it). */
   spinner = false;
+  private readonly live = new Set<() => void>();
 
   constructor() {
-    makeObservable(this, { open: observable, spinner: observable, acquire: action, release: action, hideSpinner: action });
+    makeObservable<OverlayState, 'release'>(this, { open: observable, spinner: observable, acquire: action, release: action, hideSpinner: action, endAll: action });
   }
 
-  acquire(): void {
-    this.open += 1;
+  /** Opens a handle; `end` is called when the handle is ended by `endAll`. */
+  acquire(end: () => void): () => void {
+    this.live.add(end);
+    this.open = this.live.size;
     this.spinner = true;
+    return () => this.release(end);
   }
 
-  release(): void {
-    this.open = Math.max(0, this.open - 1);
+  private release(end: () => void): void {
+    if (!this.live.delete(end)) return;
+    this.open = this.live.size;
     if (this.open === 0) this.spinner = false;
   }
 
   hideSpinner(): void {
+    this.spinner = false;
+  }
+
+  /** Ends every open handle: the session has ended, no flow of it may keep the mask. */
+  endAll(): void {
+    for (const end of [...this.live]) end();
+    this.live.clear();
+    this.open = 0;
     this.spinner = false;
   }
 }
@@ -37,21 +51,39 @@ export interface LoadingHandle {
   dismiss(): void;
 }
 
-export function showLoading(state: OverlayState = overlayState): LoadingHandle {
-  state.acquire();
-  let done = false;
-  return {
-    dismiss() {
-      if (done) return;
-      done = true;
-      state.release();
-    },
-  };
+/**
+ * What an overlay belongs to: a screen's controller (or anything with the same
+ * close step). When the owner closes, its open handles end, so a flow whose
+ * screen went while its request was in flight never leaves the mask behind.
+ */
+export interface LoadingOwner {
+  /** Runs `fn` when the owner closes (at once when it has closed); returns a function that takes it back. */
+  addDisposer(fn: () => void): () => void;
 }
 
-/** Shows the overlay while `work` runs; the handle is released however it ends. */
-export async function withLoading<T>(work: Promise<T> | (() => Promise<T>)): Promise<T> {
-  const handle = showLoading();
+/** An owner that never closes by itself: its handles end only when dismissed or when the session ends. */
+export const sessionWide: LoadingOwner = { addDisposer: () => () => {} };
+
+/** Shows the blocking overlay for `owner` until the handle is dismissed, the owner closes or the session ends. */
+export function showLoading(owner: LoadingOwner, state: OverlayState = overlayState): LoadingHandle {
+  let done = false;
+  let release = (): void => {};
+  let forget = (): void => {};
+  const end = (): void => {
+    if (done) return;
+    done = true;
+    forget();
+    release();
+  };
+  release = state.acquire(end);
+  // an owner that has closed already ends the handle at once
+  forget = owner.addDisposer(end);
+  return { dismiss: end };
+}
+
+/** Shows the overlay for `owner` while `work` runs; the handle is released however it ends. */
+export async function withLoading<T>(owner: LoadingOwner, work: Promise<T> | (() => Promise<T>)): Promise<T> {
+  const handle = showLoading(owner);
   try {
     return await (typeof work === 'function' ? work() : work);
   } finally {

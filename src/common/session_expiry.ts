@@ -2,13 +2,10 @@
 // 401): the main screen's bar goes back to 首页, the whole navigation is cleared
 // to the login and the server's message is shown. The connection layer has
 // removed the token before this runs.
-import { mainIndexHooks } from '../pages/main/main_index_hooks';
-import { appNavigator } from '../platform/navigator';
-import { AppRoutes } from '../routes/app_routes';
+import { clearToLogin } from '../pages/main/main_index_hooks';
 import { showError } from './common_toast';
 
 export function endSessionAtLogin(message: string): void {
-  mainIndexHooks.resetToHome();
-  void appNavigator.offAllNamed(AppRoutes.login);
+  clearToLogin();
   showError(message);
 }

@@ -1,11 +1,17 @@
 // The base of every screen controller: the ready and close steps of a screen.
-// Closing cancels the controller's timers and runs its disposers, and `guard`
-// drops replies that arrive after the screen has gone.
+// Closing cancels the controller's timers and runs its disposers (which end the
+// loading overlays the screen opened), and `guard` drops replies that arrive
+// after the screen has gone. `actions` lets each save, confirm or send of the
+// screen run at most once at a time.
+
+import { ActionGuard } from './action_guard';
 
 export class Controller {
   private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly disposers: Array<() => void> = [];
+  private readonly disposers = new Set<() => void>();
+  /** The screen's one guard for its save, confirm and send actions. */
+  readonly actions = new ActionGuard();
 
   /** Runs once, right after the controller is created. */
   onInit(): void {}
@@ -19,7 +25,9 @@ export class Controller {
     this.closed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    for (const d of this.disposers.splice(0).reverse()) {
+    const disposers = [...this.disposers].reverse();
+    this.disposers.clear();
+    for (const d of disposers) {
       try {
         d();
       } catch {
@@ -48,14 +56,24 @@ export class Controller {
     this.timers.delete(t);
   }
 
-  addDisposer(fn: () => void): void {
-    if (this.closed) fn();
-    else this.disposers.push(fn);
+  /** Runs `fn` when the screen closes (at once if it has closed); the returned function takes it back. */
+  addDisposer(fn: () => void): () => void {
+    if (this.closed) {
+      fn();
+      return () => {};
+    }
+    this.disposers.add(fn);
+    return () => {
+      this.disposers.delete(fn);
+    };
   }
 
   /**
    * Awaits a reply on behalf of this screen: after the screen has closed the
-   * promise never settles, so no late reply writes into a dead screen.
+   * promise never settles, so no late reply writes into a dead screen or shows
+   * a toast over the next one. Whatever the flow holds must therefore end with
+   * the screen, not after the await: an overlay opened with `showLoading(this)`
+   * does.
    */
   guard<T>(p: Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {

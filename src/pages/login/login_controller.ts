@@ -123,7 +123,7 @@ export class LoginController extends Controller {
     if (account === '') return showInfo('请输入用户名');
     if (password === '') return showInfo('请输入密码');
     this._signingIn = true;
-    const loading = showLoading();
+    const loading = showLoading(this);
     try {
       const reply = await this.userLogin();
       // A sign-in that hands back no token opened no session: the main screen
@@ -148,7 +148,7 @@ export class LoginController extends Controller {
   /** The code button of the phone mode; a failed request is shown, never left unheard. */
   requestVerifyCode(): void {
     if (!isPhoneNumber(this.accountInput)) return showInfo('请输入正确格式的手机号');
-    const loading = showLoading();
+    const loading = showLoading(this);
     const sent = this.getVerifyCode();
     loading.dismiss();
     sent.catch((error: unknown) => {

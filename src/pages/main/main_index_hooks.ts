@@ -3,6 +3,7 @@
 // and bar go back to 首页, so the next sign-in starts on the home board.
 
 import { BaseConfig } from '../../common/base/base_config';
+import { overlayState } from '../../common/loading';
 import type { LocalStorageRepositoryInterface } from '../../domain/repository/local_storage_repository';
 import { appNavigator } from '../../platform/navigator';
 import { AppRoutes } from '../../routes/app_routes';
@@ -21,7 +22,17 @@ export const mainIndexHooks = {
  */
 export async function leaveSessionToLogin(storage: LocalStorageRepositoryInterface): Promise<void> {
   await storage.removeToken();
+  clearToLogin();
+}
+
+/**
+ * The end of a session, whatever ended it: the bar goes back to 首页, every
+ * loading overlay of the session ends (no flow of it may keep the login from
+ * taking taps) and the whole stack is cleared to "/login".
+ */
+export function clearToLogin(): void {
   mainIndexHooks.resetToHome();
+  overlayState.endAll();
   // The promise is the login route's result: it settles only when that route goes.
   void appNavigator.offAllNamed(AppRoutes.login);
 }

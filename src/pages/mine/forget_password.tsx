@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { BaseComponent } from '../../common/base/base_component';
 import { showInfo } from '../../common/common_toast';
 import { withLoading } from '../../common/loading';
+import { Controller } from '../../platform/controller';
 import { CommonAppbar } from '../../common/widget/common_app_bar';
 import type { ReturnCode } from '../../common/common_connect';
 import { ApiServiceRepository } from '../../data/repository/api_service_repository';
@@ -21,7 +22,7 @@ const FAILURE_TEXT = '获取数据失败';
 /** The countdown's value while none runs. */
 export const COUNTDOWN_IDLE = 60;
 
-export class _ForgetPasswordState {
+export class _ForgetPasswordState extends Controller {
   code = '';
   /** Below 60 while a countdown runs. Not observable: the page shows it at its next redraw. */
   countdown = COUNTDOWN_IDLE;
@@ -31,9 +32,9 @@ export class _ForgetPasswordState {
   private timer: ReturnType<typeof setInterval> | undefined;
   /** A request is on its way: a second tap must not send it again. */
   private busy = false;
-  private closed = false;
 
   constructor(readonly phone: string) {
+    super();
     this.repository = services.find(ApiServiceRepository);
     makeObservable<_ForgetPasswordState, 'tick'>(this, { code: observable, ticks: observable, setCode: action, tick: action });
   }
@@ -81,7 +82,7 @@ export class _ForgetPasswordState {
 
   /** The page has closed: the countdown stops and late replies do nothing. */
   dispose(): void {
-    this.closed = true;
+    this.onClose();
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
@@ -91,10 +92,10 @@ export class _ForgetPasswordState {
     if (this.busy) return undefined;
     this.busy = true;
     try {
-      const reply = await withLoading(request());
-      return this.closed ? undefined : reply;
+      const reply = await withLoading(this, request());
+      return this.isClosed ? undefined : reply;
     } catch (error) {
-      if (!this.closed) showCallFailure(error);
+      if (!this.isClosed) showCallFailure(error);
       return undefined;
     } finally {
       this.busy = false;
@@ -102,7 +103,7 @@ export class _ForgetPasswordState {
   }
 
   private startCountdown(): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     // The first step goes without a redraw: the label changes a second later.
     this.countdown -= 1;
     this.timer = setInterval(() => {

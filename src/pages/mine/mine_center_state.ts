@@ -102,7 +102,7 @@ export class MineCenterPageState extends Controller {
 
   /** The address of the stored picture, or undefined after the failure was shown. */
   private async _upload(path: string): Promise<string | undefined> {
-    const loading = showLoading();
+    const loading = showLoading(this);
     try {
       const payload = await this.api.apiPostFile('/image/thumb', this._deps.fileAt(path));
       const address = isJsonObject(payload) ? payload.targetAppUrl : undefined;

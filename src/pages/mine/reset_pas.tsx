@@ -8,6 +8,7 @@ import { HttpError, failureText } from '../../common/base/http_error';
 import { logger } from '../../common/common_logger';
 import { showError, showInfo } from '../../common/common_toast';
 import { withLoading } from '../../common/loading';
+import { Controller } from '../../platform/controller';
 import { CommonAppbar } from '../../common/widget/common_app_bar';
 import { ApiServiceRepository } from '../../data/repository/api_service_repository';
 import { LocalStorageRepositoryInterface } from '../../domain/repository/local_storage_repository';
@@ -33,16 +34,16 @@ export function showCallFailure(error: unknown): void {
   showError(failureText(error));
 }
 
-export class _ResetPasPageState {
+export class _ResetPasPageState extends Controller {
   password = '';
   repeated = '';
   readonly repository: ApiServiceRepository;
   readonly storage: LocalStorageRepositoryInterface;
   /** A save is on its way: a second tap must not send the password again. */
   private saving = false;
-  private closed = false;
 
   constructor() {
+    super();
     this.repository = services.find(ApiServiceRepository);
     this.storage = services.find(LocalStorageRepositoryInterface);
     makeObservable(this, { password: observable, repeated: observable, setPassword: action, setRepeated: action });
@@ -65,10 +66,10 @@ export class _ResetPasPageState {
     if (this.saving) return;
     this.saving = true;
     try {
-      await withLoading(this.repository.resetPassword(this.password));
+      await withLoading(this, this.repository.resetPassword(this.password));
     } catch (error) {
       this.saving = false;
-      if (!this.closed) showCallFailure(error);
+      if (!this.isClosed) showCallFailure(error);
       return;
     }
     // The page stays "saving" until the navigation is cleared: the password is not sent twice.
@@ -77,7 +78,7 @@ export class _ResetPasPageState {
   }
 
   dispose(): void {
-    this.closed = true;
+    this.onClose();
   }
 }
 

@@ -74,7 +74,7 @@ export class SplashController extends Controller {
   /** After one second under the loading overlay, "/main" replaces the splash; it never looks at the token. */
   async validateToken(): Promise<void> {
     const fail = (error: unknown) => showError(error instanceof Error ? error.message : String(error));
-    this._loading = showLoading();
+    this._loading = showLoading(this);
     try {
       await this._wait(handOverDelayMs);
       // The promise settles when "/main" goes again; only a failure to open it matters here.

@@ -9,7 +9,7 @@ import { LabelEntity } from './label_entity';
 const label = (labelName: string, customerOwned: number) => LabelEntity.fromJson({ labelId: `id-${labelName}`, labelName, customerOwned });
 
 beforeEach(() => {
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
 });
 
 describe('FlagEditController._initPageData', () => {

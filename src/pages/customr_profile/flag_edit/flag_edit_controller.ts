@@ -62,7 +62,7 @@ export class FlagEditController extends Controller {
   }
 
   async _initPageData(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       if (typeof this.customerId !== 'string') throw new TypeError('the customer id of the label page is not text');
       // awaited directly, not guarded: the overlay must close even when the page has gone
@@ -95,7 +95,7 @@ export class FlagEditController extends Controller {
     }
     if (this.saving) return;
     this.saving = true;
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const ids = this.selectedLabelList.map((l) => l.labelId);
       if (ids.some((id) => !id)) throw new TypeError('a chosen label has no id');

@@ -33,7 +33,7 @@ const sent = () => rank.mock.calls.map(([s, d]) => `${s}/${d}`);
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   rank = vi.fn(async () => entries(5));
 });
 

@@ -105,7 +105,7 @@ export class OrderRankController extends Controller {
    */
   async getRank(): Promise<void> {
     const choice: RankChoice = { searchType: this.searchType, dateType: this.dateType };
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const reply = await this.loads.run(this.repository.queryOrderRank(choice.searchType, choice.dateType));
       if (reply.stale || this.isClosed) return;

@@ -14,7 +14,7 @@ let rank: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   services.reset();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   rank = vi.fn(async () => rows(5));
   services.put(ApiServiceRepository, { queryOrderRank: rank } as unknown as ApiServiceRepository, { permanent: true });
 });

@@ -28,7 +28,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.clearAllMocks();
   // a failed case must not leave the overlay up for the next one
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   appNavigator.reset();
   services.reset();
   appNavigator.setRoutes(AppPages.routes);

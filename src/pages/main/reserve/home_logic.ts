@@ -131,7 +131,7 @@ export class HomeLogic extends Controller {
     // A strip request of a superseded load must not write the board either.
     this.strip.cancel();
     const current = () => this.loads.isCurrent(ticket) && !this.isClosed;
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       await this.permissions.refreshPermissions();
       if (!current()) return;
@@ -168,7 +168,7 @@ export class HomeLogic extends Controller {
   async onTopDateTap(day: SevenDateInfoEntity, index: number): Promise<void> {
     const info = day.sevenDateInfo;
     if (!info) return;
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const reply = await this.repository.getSevenDayOrderInfo(info.eatDate ?? '', '1');
       if (this.isClosed) return;
@@ -208,7 +208,7 @@ export class HomeLogic extends Controller {
       this.loadDate = date;
     });
     try {
-      await withLoading(this.queryData());
+      await withLoading(this, this.queryData());
     } catch (e) {
       logger.e(e);
       if (!this.isClosed) showHttpFail();

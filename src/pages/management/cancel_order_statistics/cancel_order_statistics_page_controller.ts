@@ -202,7 +202,7 @@ export class CancelOrderStatisticsPageController extends Controller {
     this.reloading = ticket;
     const current = () => this.reloads.isCurrent(ticket) && !this.isClosed;
     const phone = this.phoneSearch;
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       try {
         const payees = await this.repository.getPayee();

@@ -72,7 +72,7 @@ const offsets = () => repository.sent.map((b) => b.offset);
 const ids = (c: ManageOrderController) => c.orderList.map((o) => o.orderid);
 
 beforeEach(() => {
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   repository = new FakeRepository();
   mealTime = { getMealTimeListWithDate: vi.fn((_day: Date) => [lunch, segment(4, ''), dinner]) };
 });

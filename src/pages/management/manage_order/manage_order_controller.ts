@@ -204,7 +204,7 @@ export class ManageOrderController extends OrderListController {
   /** The full reload under the overlay: the list emptied, then the totals and the first page together. */
   async _initPageData(): Promise<void> {
     if (this.isClosed) return;
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     this.emptyList();
     try {
       await Promise.allSettled([this._getOrderWholeDay(), this._getOrderList()]);
@@ -285,7 +285,7 @@ export class ManageOrderController extends OrderListController {
 
   /** 筛选: the options of the range and segment under the overlay, then the drawer; a failed load leaves it closed. */
   async getFilter(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const reply = await this.guard(this.repository.queryOrderFilter(this.request.beginDate ?? '', this.request.endDate ?? '', this.segmentType));
       if (!reply) return;

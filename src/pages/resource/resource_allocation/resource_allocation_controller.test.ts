@@ -63,7 +63,7 @@ async function open(args: { eatdate?: string; segmenttype?: string } = { eatdate
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   repository = new FakeRepository();
 });
 

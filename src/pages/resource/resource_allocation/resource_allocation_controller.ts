@@ -288,7 +288,7 @@ export class ResourceAllocationController extends Controller {
       showInfo('就餐时间错误');
       return;
     }
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     void (async () => {
       try {
         // the strip lists every area of the restaurant whatever the segment

@@ -16,7 +16,7 @@ let repository: HeldRepository;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   repository = new HeldRepository();
 });
 

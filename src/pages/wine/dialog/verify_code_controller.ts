@@ -52,7 +52,7 @@ export class VerifyCodeController extends Controller {
   async sendCode(id: string): Promise<boolean> {
     if (!this.canSend) return false;
     this.setSending(true);
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       await this.repository.sendTakeVerifyCode(id);
       if (this.isClosed) return false;

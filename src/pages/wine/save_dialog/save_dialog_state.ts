@@ -118,7 +118,7 @@ export class SaveDialogDialogState extends Controller {
 
   /** Uploads one picture under the overlay; a failure keeps the photo shown before. */
   async pickImageUpload(picture: PickedImage): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const payload = await this.guard(this.repository.apiPostFile(UPLOAD_PATH, this.fileAt(picture.path) ?? picture.file));
       const address = isJsonObject(payload) ? payload.targetAppUrl : undefined;
@@ -144,7 +144,7 @@ export class SaveDialogDialogState extends Controller {
     const request = this.checkedRequest();
     if (request === undefined) return;
     this.busy = true;
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       await this.guard(this.repository.addDrink(request));
       this.setSaved();

@@ -41,7 +41,7 @@ const ids = (c: WineSaveAddController) => c.orderList.map((o) => o.orderId);
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   repository = new HeldRepository();
   closed = 0;
   opened = [];
@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
 });
 
 describe('the seated orders', () => {

@@ -72,7 +72,7 @@ export class WineSaveAddController extends Controller {
 
   /** Empties the list and fills it with the seated orders of the current search, under the overlay. */
   async loadData(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     this.setList([]);
     try {
       const reply = await this.loads.run(this.guard(this.getCustomerByCurrOrder(this.searchText)));

@@ -52,7 +52,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.clearAllMocks();
   services.reset();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   repository = new HeldRepository();
   closed = [];
 });

@@ -129,7 +129,7 @@ export class WineTakeController extends Controller {
     if (!this.canConfirm) return;
     const id = this.selectedId;
     this.setTaking(true);
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       await this.verifyTakeDrinkCode();
       if (this.isClosed) return;

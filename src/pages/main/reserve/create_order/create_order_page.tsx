@@ -74,7 +74,7 @@ function rowActions(c: CreateOrderController) {
     },
 
     async _showReceiverSelect(): Promise<void> {
-      const overlay = showLoading();
+      const overlay = showLoading(c);
       try {
         const payees = await c.guard(c.getPayee());
         if (!payees) return;
@@ -89,7 +89,7 @@ function rowActions(c: CreateOrderController) {
     },
 
     async _showCustomerSourceSelect(): Promise<void> {
-      const overlay = showLoading();
+      const overlay = showLoading(c);
       let texts: string[];
       try {
         const list = await c.guard(c.getCustomerSourceList());

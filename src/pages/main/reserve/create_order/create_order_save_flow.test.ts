@@ -34,7 +34,7 @@ function afterSuccessToast(): void {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
 });
 
 describe('预订', () => {

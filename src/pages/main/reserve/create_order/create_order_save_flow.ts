@@ -40,7 +40,7 @@ export async function createOrderFlow(c: CreateOrderController, view: SaveFlowVi
     return;
   }
   const customer = c.buildCustomer();
-  let overlay: LoadingHandle = showLoading();
+  let overlay: LoadingHandle = showLoading(c);
   try {
     const guests = await c.guard(c.getUserInfo());
     const held = guests?.[0];
@@ -48,7 +48,7 @@ export async function createOrderFlow(c: CreateOrderController, view: SaveFlowVi
       overlay.dismiss();
       const answer = await view.showRepeatOrderHint(held.orderInfo, held.isBlackList ?? '');
       if (answer !== true) return;
-      overlay = showLoading();
+      overlay = showLoading(c);
     }
     const saved = await c.guard(c.postOrder(customer));
     c.setOrderId(saved?.orderId ?? '');

@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
 });
 
 describe('the body', () => {

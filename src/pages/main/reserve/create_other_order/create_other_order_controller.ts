@@ -102,7 +102,7 @@ export class CreateOtherOrderController extends Controller {
 
   /** The payees grouped for the receiver picker; none when they cannot be loaded. */
   async loadPayeeGroups(): Promise<PayeeXingInfo[] | undefined> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const payees: GetPayeeResponseEntity[] | undefined = await this.repository.getPayee();
       if (!payees || this.isClosed) return undefined;
@@ -137,7 +137,7 @@ export class CreateOtherOrderController extends Controller {
   async save(): Promise<void> {
     if (!this.canSave) return;
     this.setCanSave(false);
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     let saved = false;
     try {
       await this.onSaveBtnTap();

@@ -101,7 +101,7 @@ export class DeskLockController extends Controller {
 
   /** The table load under the overlay; never fails. */
   async _getDeskOrderList(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       await this.initPageDeskData();
     } catch (e) {

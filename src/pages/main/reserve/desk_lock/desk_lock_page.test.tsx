@@ -46,7 +46,7 @@ beforeEach(async () => {
   vi.setSystemTime(NOW);
   vi.clearAllMocks();
   shown.length = 0;
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   appNavigator.reset();
   services.reset();
   appNavigator.setRoutes(AppPages.routes);

@@ -39,7 +39,7 @@ function askReason(title: string): Promise<string | undefined> {
  * the user never takes the change for a failure and sends it again.
  */
 async function sendLockChange(controller: DeskLockController, send: () => Promise<unknown>, successText: string): Promise<void> {
-  const overlay = showLoading();
+  const overlay = showLoading(controller);
   try {
     try {
       await send();

@@ -61,7 +61,7 @@ export class SendSmsController extends Controller {
 
   /** The order, then its notification text, under the overlay; a failure keeps what was set before it. */
   async _initPageData(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const order = await this.repository.queryOrderDetail(this.orderId);
       if (this.isClosed) return;

@@ -53,7 +53,7 @@ function controller(options: { mealTimeData?: MealTimeData } = {}) {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   appNavigator.reset();
   services.reset();
   appNavigator.setRoutes(AppPages.routes);

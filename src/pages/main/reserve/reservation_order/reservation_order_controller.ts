@@ -119,7 +119,7 @@ export class ReservationOrderController extends Controller {
 
   /** Loads the listed day under the overlay; a failure keeps what the last successful load showed. */
   async _getPageData(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const day = DateTimeUtils.format(this.date, 'yyyy-MM-dd');
       const reply = await this.loads.run(this.repository.queryOrder(day, day));

@@ -33,7 +33,7 @@ let list: ReturnType<typeof vi.fn<() => Promise<RestaurantItemEntity[] | undefin
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   appNavigator.reset();
   services.reset();
   appNavigator.setRoutes(AppPages.routes);

@@ -56,7 +56,7 @@ export class SelectRestaurantController extends Controller {
 
   /** Loads the list once; a failure leaves it empty and the user leaves by the back control. */
   async _initPageData(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     runInAction(() => {
       this.selectedToken = this.storage.getToken();
     });

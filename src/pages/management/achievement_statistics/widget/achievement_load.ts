@@ -16,7 +16,7 @@ import { appNavigator, type AppNavigator } from '../../../../platform/navigator'
  * overlay goes in every case, also when the level has closed meanwhile.
  */
 export async function loadAchievement<T>(controller: Controller, request: () => Promise<T[] | null | undefined>, apply: (list: T[]) => void): Promise<void> {
-  const overlay = showLoading();
+  const overlay = showLoading(controller);
   try {
     const reply = await request();
     if (controller.isClosed) return;

@@ -48,7 +48,7 @@ const state = (c: DateSelectController) => ({
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
 });
 
 describe('the day, its segments and the time', () => {

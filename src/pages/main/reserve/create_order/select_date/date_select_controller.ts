@@ -89,7 +89,7 @@ export class DateSelectController extends Controller {
 
   /** Loads the segments under the overlay; a failure keeps the lists as they were. */
   async _getMealTimeList(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const reply = await this.repository.findRestaurantMealTime();
       if (!this.isClosed) this.apply(reply ?? []);

@@ -65,7 +65,7 @@ function deferred() {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   repository = new FakeBoardRepository();
 });
 

@@ -34,7 +34,7 @@ export async function lockWithReason(c: DeskSelectController): Promise<void> {
 }
 
 async function lock(c: DeskSelectController, reason: string, close: (text: string) => void): Promise<void> {
-  const overlay = showLoading();
+  const overlay = showLoading(c);
   try {
     try {
       await c.lockTable(reason);
@@ -66,7 +66,7 @@ export async function unlockWithReason(c: DeskSelectController, desk: GetDeskOrd
 }
 
 async function unlock(c: DeskSelectController, desk: GetDeskOrderResponseDeskOrders, reason: string, close: (text: string) => void): Promise<void> {
-  const overlay = showLoading();
+  const overlay = showLoading(c);
   try {
     await c.unLockTab(desk.lockId, reason);
     if (c.isClosed) return;

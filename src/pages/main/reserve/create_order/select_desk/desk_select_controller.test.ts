@@ -36,7 +36,7 @@ const deskRecord = (id: string) => GetDeskOrderResponseDeskOrders.fromJson(table
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   repository = new FakeBoardRepository();
   now = localDateTime(2024, 5, 20, 9, 0);
 });

@@ -226,7 +226,7 @@ export class DeskSelectController extends Controller {
       logger.e(new Error('order Id not null'));
       return;
     }
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const order = await this.repository.getOrderByOrderId(this.orderId);
       if (!order || this.isClosed) return;
@@ -252,7 +252,7 @@ export class DeskSelectController extends Controller {
       return;
     }
     this.lastLoad = { mealDate, segmentType };
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     this.loadsInFlight += 1;
     try {
       const reply = await this.loads.run(this.repository.getDeskOrder(mealDate, segmentType));

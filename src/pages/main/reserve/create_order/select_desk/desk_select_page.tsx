@@ -130,7 +130,7 @@ export class DeskSelectActions {
 
   /** Sends an order change under the overlay; on success the board closes, on failure it stays with its selection. */
   private async sendOrderChange(send: () => Promise<unknown>): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this.controller);
     try {
       await send();
       if (this.controller.isClosed) return;

@@ -43,7 +43,7 @@ export class BanquetTypeSelectController extends Controller {
 
   /** Loads the groups under the overlay; any failure shows "获取数据失败", a refusal of the server too. */
   async getBanquetTypeList(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const reply = await this.repository.getBanquetTypeRealtion();
       if (reply && !this.isClosed) this.setGroups([allGroup(reply), ...reply]);

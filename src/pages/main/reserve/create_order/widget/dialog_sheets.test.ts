@@ -17,7 +17,7 @@ const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
 });
 
 describe('the diner-count sheet', () => {

@@ -37,7 +37,7 @@ async function open(args?: unknown): Promise<DepositController> {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   repository = new FakeRepository();
 });
 

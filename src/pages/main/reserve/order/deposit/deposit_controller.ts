@@ -103,7 +103,7 @@ export class DepositController extends Controller {
 
   /** The payees, then the pay types, under the overlay; a failure stops where it happens and keeps the lists. */
   async _getData(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const payees = await this.getPayee();
       if (!payees) throw new MissingListError();
@@ -204,7 +204,7 @@ export class DepositController extends Controller {
       return;
     }
     this.setCanSubmit(false);
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const reply = await this.saveDeposit(this.detailsId, this.orderId, info.amount, info.paytype, info.payeeid, info.payee, info.receiptid, info.paytime, info.remark);
       if (this.isClosed) return;

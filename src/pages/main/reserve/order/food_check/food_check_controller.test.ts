@@ -23,7 +23,7 @@ let close: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   repo = { queryOrderDetail: vi.fn(async () => order()), saveCheckFoodDetail: vi.fn(async () => true) };
   close = vi.fn<() => void>();
 });

@@ -71,7 +71,7 @@ export class FoodCheckController extends Controller {
 
   /** Loads the order for the header under the overlay; a failure keeps what the header showed. */
   async _getOrderInfo(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const order = await this.guard(this.repository.queryOrderDetail(this.orderId));
       if (order) runInAction(() => (this.order = order));
@@ -101,7 +101,7 @@ export class FoodCheckController extends Controller {
       return;
     }
     runInAction(() => (this.saving = true));
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const saved = await this.guard(this.repository.saveCheckFoodDetail(this.orderId, this.status, this.remark));
       if (saved === false) {

@@ -52,7 +52,7 @@ function controller(options: { userId?: string; mayChange?: boolean; mealTime?: 
 }
 
 beforeEach(() => {
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   appNavigator.reset();
   services.reset();
   appNavigator.setRoutes(AppPages.routes);

@@ -185,7 +185,7 @@ export class OrderDetailController extends Controller {
   /** The first load: meal data, then the order and its check-meal records together under the overlay. */
   async _initPageData(): Promise<void> {
     this._initMealData();
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       await new Promise((resolve) => setTimeout(resolve, this.firstLoadDelayMs));
       if (this.isClosed) return;
@@ -266,7 +266,7 @@ export class OrderDetailController extends Controller {
    */
   async resetOrderProperty(change: OrderPropertyChange): Promise<void> {
     const r = orderPropertyRequest(this.orderId, this.order, change);
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       await this.repository.resetOrderProperty(r.orderId, r.banquetTypeId, r.customerRemark, r.labelId, r.orderRemark, r.peopleNum);
       if (this.isClosed) return;
@@ -284,7 +284,7 @@ export class OrderDetailController extends Controller {
   /** Sends the date, segment, arrival time and tables that the table board handed back, then loads the order again. */
   async resetDeskAndDate(result: SelectDeskResult): Promise<void> {
     const r = deskAndDateRequest(result);
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       await this.repository.resetDeskAndDate(this.orderId, r.arriveTime, r.eatDate, r.segmentType, r.tableIdList);
       if (this.isClosed) return;

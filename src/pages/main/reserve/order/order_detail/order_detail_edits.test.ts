@@ -67,7 +67,7 @@ describe('saving from the detail', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    while (overlayState.open > 0) overlayState.release();
+    overlayState.endAll();
     repository = { resetOrderProperty: vi.fn(async () => null), resetDeskAndDate: vi.fn(async () => null) };
     detail = new OrderDetailController({
       repository: repository as unknown as ApiServiceRepository,

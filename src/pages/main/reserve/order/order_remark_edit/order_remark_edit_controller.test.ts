@@ -26,7 +26,7 @@ const names = (c: _OrderRemarkEditController) => c.getSelectLabelList()?.map((l)
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
 });
 
 describe('the chosen labels', () => {

@@ -49,7 +49,7 @@ export class _OrderRemarkEditController extends Controller {
 
   /** Loads the order labels under the overlay; a reply without labels offers none. */
   async _initLabelType(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const reply = await this.repository.getLabelWithType(ORDER_LABEL_TYPE);
       if (!this.isClosed) this.setLabels(reply ?? []);

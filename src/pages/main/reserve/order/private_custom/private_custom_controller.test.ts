@@ -23,7 +23,7 @@ let picks: PickedImage[] | undefined;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   repo = {
     savePrivateCustom: vi.fn(async () => 1),
     apiPostFile: vi.fn(async (_path: string, file: Blob) => UploadResultEntity.fromJson({ name: 'a.png', url: `http://files/${(file as File).name}` })),

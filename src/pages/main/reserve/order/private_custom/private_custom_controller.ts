@@ -110,7 +110,7 @@ export class PrivateCustomController extends Controller {
 
   /** Uploads one picture under the overlay; a failure keeps the picture shown before. */
   async pickImageUpload(picture: PickedImage): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const reply = await this.guard(this.repository.apiPostFile(UPLOAD_PATH, this.fileAt(picture.path) ?? picture.file, recordReply(UploadResultEntity)));
       const url = reply?.url ?? '';

@@ -56,7 +56,7 @@ function open(args: unknown = { eatdate: '2026-12-20', segmenttype: '3', segment
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   appNavigator.reset();
   services.reset();
   appNavigator.setRoutes(AppPages.routes);

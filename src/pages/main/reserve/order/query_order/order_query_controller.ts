@@ -288,7 +288,7 @@ export class OrderQueryController extends OrderListController {
    * opens the drawer; a failed load leaves it closed.
    */
   async getFilter(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const reply = await this.guard(this.repository.queryOrderFilter(this._getStartDateReq(), this._getEndDateReq(), this.segmentType));
       if (!reply) return;

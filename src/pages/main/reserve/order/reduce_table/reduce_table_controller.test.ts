@@ -44,7 +44,7 @@ const sent = () => repository.reduceTable.mock.calls.map(([r]) => r.toJson());
 
 beforeEach(() => {
   vi.clearAllMocks();
-  while (overlayState.open > 0) overlayState.release();
+  overlayState.endAll();
   repository = repositoryOf(async () => orderWith('A', 'B', 'C'));
   close = vi.fn<(allRemoved: boolean) => void>();
 });

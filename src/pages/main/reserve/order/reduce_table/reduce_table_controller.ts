@@ -74,7 +74,7 @@ export class ReduceTableController extends Controller {
 
   /** The order's tables and the reasons, asked for together; either failing leaves both empty. */
   async _initPageData(): Promise<void> {
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       const [order, reasons] = await Promise.all([this._getOrderDetail(), this._getReasonList()]);
       if (this.isClosed) return;
@@ -128,7 +128,7 @@ export class ReduceTableController extends Controller {
     }
     const request = ReduceTableRequestEntity.fromJson({ reason: this.reasonId, tableId: tableIds, remark: this.remarkController.text });
     const allRemoved = this.selectedDesks.length === this.deskList.length;
-    const overlay = showLoading();
+    const overlay = showLoading(this);
     try {
       await this.requestReduce(request);
       if (this.isClosed) return;

@@ -138,7 +138,7 @@ export class OrderInfoActions {
   async showSaveWineDialog(): Promise<void> {
     if (!this.controller.canEdit) return;
     const order = this.controller.order;
-    const overlay = showLoading();
+    const overlay = showLoading(this.controller);
     try {
       const customer = GetCustomerByCurrOrderResponseEntity.fromJson({ orderId: order.orderid, fullName: order.fullName, phone: order.phone, drinks: [] });
       const found = await this.controller.guard(this.controller.getCustomerDrinkInfo());
