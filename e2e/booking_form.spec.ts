@@ -1,8 +1,8 @@
 // The booking form "创建订单" against the mock back end, with the mock's clock
 // and the page's fixed at 09:00 on Wednesday 2024-05-01: opened by the table
 // board's 预订 and by the reservation list's 创建预约单, its defaults, the guest
-// found by phone and from the contacts, its checks, the repeat-booking sheet,
-// and the saved booking on the home board and the board.
+// found by phone (typed or pasted) and from the contacts, its checks, the
+// repeat-booking sheet, and the saved booking on the home board and the board.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/console_guard';
 import { fixNow, holdNextReply, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, waitForRoute, type LoggedRequest, type MockLogin } from './support/app';
@@ -383,6 +383,25 @@ test.describe('the contact icon', () => {
     await formFromList(page);
     await form(page).getByTestId('create-order-contact').click();
     await expect(page.getByTestId('toast-error')).toHaveText('选择客户联系方式错误');
+  });
+});
+
+test.describe('the phone field', () => {
+  test('"+86 138 0013 8001" pasted reads 13800138001: the lookup asks for it and the booking sends it', async ({ page, request }) => {
+    await openMain(page, request);
+    await formFromList(page);
+    await field(page, 'row-people').fill('4');
+    const asked = (await mockRequestsTo(request, LOOKUP)).length;
+    await field(page, 'row-phone').focus();
+    // one insertion of the whole text, as a paste makes it
+    await page.keyboard.insertText('+86 138 0013 8001');
+    await expect(field(page, 'row-phone')).toHaveValue('13800138001');
+    await expect.poll(async () => (await mockRequestsTo(request, LOOKUP)).slice(asked).map((r: LoggedRequest) => r.query.phone)).toEqual(['13800138001']);
+    await field(page, 'row-name').fill('周先生');
+    await book(page);
+    await expect(page.getByTestId('toast-success')).toHaveText('创建成功');
+    const [sent] = await saves(request);
+    expect((sent.body as { customer: { phone: string } }).customer.phone).toBe('13800138001');
   });
 });
 

@@ -122,6 +122,8 @@ test.describe('the day order query', () => {
     await expect(multi.getByTestId('order-badge-set')).toHaveCount(0);
     await expect(multi.getByTestId('order-chain-line')).toHaveText(`连台桌位：3桌 ${three.join(', ')}`);
     await expect(multi.getByTestId('order-dishes')).toHaveText('预点菜品：东坡肉2道龙井虾仁1道');
+    // the list sends the deposit 880.50 as the number 880.5, and the row shows it so
+    await expect(multi.getByTestId('order-deposit')).toHaveText('订金880.5元');
 
     const set = await findRow(page, id(1));
     const swing = reply.deskStatisticsVoList.find((d) => d.orderid === id(1))!;

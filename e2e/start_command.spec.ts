@@ -1,8 +1,10 @@
 // `npm start` as a new developer meets it: the ports come from the
 // environment and the application talks to the mock on them, a port in use
 // stops the start with one line that names it, and SIGTERM stops the
-// development server and the mock together.
+// development server and the mock together, as SIGTERM, SIGHUP and SIGINT do
+// when a process manager or a closing terminal sends them to npm itself.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { expect, test } from './support/console_guard';
 import { seedStore } from './support/app';
@@ -15,15 +17,63 @@ interface Run {
   child: ChildProcess;
   output: () => string;
   ended: Promise<number | null>;
+  /** Whether the process has ended, for a wait with a bound. */
+  hasEnded: () => boolean;
 }
 
-function runStart(env: Record<string, string>): Run {
-  const child = spawn(process.execPath, ['scripts/start.mjs'], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+function watched(child: ChildProcess): Run {
   let text = '';
   child.stdout!.on('data', (d) => (text += String(d)));
   child.stderr!.on('data', (d) => (text += String(d)));
-  const ended = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  return { child, output: () => text, ended };
+  let over = false;
+  const ended = new Promise<number | null>((resolve) =>
+    child.on('exit', (code) => {
+      over = true;
+      resolve(code);
+    }),
+  );
+  return { child, output: () => text, ended, hasEnded: () => over };
+}
+
+function runStart(env: Record<string, string>): Run {
+  return watched(spawn(process.execPath, ['scripts/start.mjs'], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] }));
+}
+
+/** `npm start` as the leader of a process group of its own, so that every process it starts can be found. */
+function runNpmStart(env: Record<string, string>): Run {
+  return watched(
+    spawn('npm', ['start'], {
+      env: { ...process.env, ...env, npm_config_update_notifier: 'false' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    }),
+  );
+}
+
+/** The processes of a process group that still run (an ended one waiting to be reaped does not count). */
+function runningIn(group: number): number[] {
+  const found: number[] = [];
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let stat: string;
+    try {
+      stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+    } catch {
+      continue;
+    }
+    // "pid (name) state ppid pgrp …"
+    const [state, , pgrp] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    if (Number(pgrp) === group && state !== 'Z') found.push(Number(entry));
+  }
+  return found;
+}
+
+function free(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
 }
 
 async function answers(url: string): Promise<boolean> {
@@ -63,6 +113,27 @@ test.describe('npm start', () => {
     expect(await answers(`http://127.0.0.1:${ports.APP_PORT}/`)).toBe(false);
     expect(await answers(`http://127.0.0.1:${ports.MOCK_HTTP_PORT}/__mock/requests`)).toBe(false);
   });
+
+  for (const signal of ['SIGTERM', 'SIGHUP', 'SIGINT'] as const) {
+    test(`${signal} sent to npm's own process stops the development server and the mock and frees their ports`, async () => {
+      const run = runNpmStart(env);
+      const group = run.child.pid!;
+      try {
+        await expect.poll(run.output, { timeout: 90_000 }).toContain(`http://127.0.0.1:${ports.APP_PORT}/`);
+        if (existsSync('/proc/self/stat')) expect(runningIn(group).length).toBeGreaterThanOrEqual(4);
+        process.kill(group, signal);
+        await expect.poll(run.hasEnded, { timeout: 20_000 }).toBe(true);
+        await expect.poll(() => Promise.all(Object.values(ports).map(free)), { timeout: 20_000 }).toEqual([true, true, true]);
+        if (existsSync('/proc/self/stat')) await expect.poll(() => runningIn(group), { timeout: 20_000 }).toEqual([]);
+      } finally {
+        try {
+          process.kill(-group, 'SIGKILL');
+        } catch {
+          // the whole group has ended
+        }
+      }
+    });
+  }
 
   for (const name of Object.keys(ports) as (keyof typeof ports)[]) {
     test(`a busy ${name} stops the start with one line naming it`, async () => {

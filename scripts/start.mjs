@@ -4,7 +4,8 @@
 // Ports come from the environment: APP_PORT (5173) for the application,
 // MOCK_HTTP_PORT (18080) and MOCK_PUSH_PORT (9500) for the mock back end; the
 // application is pointed at the mock on those ports. A port in use stops the
-// start with one line that names it. Ctrl+C, SIGTERM and SIGHUP stop both.
+// start with one line that names it. Ctrl+C, SIGINT, SIGTERM and SIGHUP stop
+// both, sent to this script or to the `npm start` that runs it.
 import { spawn } from 'node:child_process';
 import { connect, createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -104,6 +105,21 @@ function stop(exitCode = 0) {
 }
 
 for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => stop(0));
+
+// A closed terminal must not end this script before it has stopped the others.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
+
+// `npm start` passes SIGINT and SIGTERM on to the script (which its package
+// script execs, so that no shell stands between to swallow them), but a SIGHUP,
+// or any end of npm that passes nothing on, leaves the script behind with the
+// mock and the development server. So, run by npm, it also stops once npm has
+// ended: a process whose parent ends is handed to another parent.
+if ((process.env.npm_lifecycle_script ?? '').includes('scripts/start.mjs')) {
+  const npm = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== npm) stop(0);
+  }, 500).unref();
+}
 
 start('the mock back end', ['--import', 'tsx', 'mock_server/main.ts'], {
   MOCK_HTTP_PORT: String(mockHttp.port),

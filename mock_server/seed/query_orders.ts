@@ -87,6 +87,7 @@ export function seedQueryOrders(state: Seedable, orders: Order[], now: Date, tod
       tables: take(3, ['140', '110', '120']),
       customer: guests[8] ?? null,
       receiver: '30005',
+      deposit: '880.50',
       dishes: [
         { name: '东坡肉', num: 2 },
         { name: '龙井虾仁', num: 1 },

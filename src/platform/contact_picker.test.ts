@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContactPickerUnavailable, phoneOfContact, WebContactPicker } from './contact_picker';
+import { ContactPickerUnavailable, phoneDigits, phoneOfContact, WebContactPicker } from './contact_picker';
 
 describe('the phone of a picked contact', () => {
   it.each([
@@ -16,6 +16,17 @@ describe('the phone of a picked contact', () => {
   it('a contact without a number gives ""', () => {
     expect(phoneOfContact({ displayName: '周晓', phones: [] })).toBe('');
   });
+});
+
+describe('a phone number as the phone field reads it', () => {
+  it.each([
+    ['+86 138 0013 8001', '13800138001'],
+    ['+8613800138001', '13800138001'],
+    ['138-0013-8001', '13800138001'],
+    ['13800138001', '13800138001'],
+    ['86', ''],
+    ['', ''],
+  ])('%j gives %j', (text, phone) => expect(phoneDigits(text)).toBe(phone));
 });
 
 describe('the browser picker', () => {

@@ -62,11 +62,16 @@ export function setContactPicker(picker: ContactPicker | undefined): void {
 }
 
 /**
- * The phone field's text from a contact's first number: its digits 0 to 9
- * only, without one leading country code 86 ("+86 138-0013-8000" gives
- * "13800138000"); "" when the contact has no number.
+ * A phone number as the phone field reads it, picked, typed or pasted: its
+ * digits 0 to 9 only, without one leading country code 86 ("+86 138-0013-8000"
+ * gives "13800138000"; a mobile number itself never begins with 86).
  */
-export function phoneOfContact(contact: PickedContact): string {
-  const digits = (contact.phones[0] ?? '').replace(/[^0-9]/g, '');
+export function phoneDigits(text: string): string {
+  const digits = text.replace(/[^0-9]/g, '');
   return digits.startsWith('86') ? digits.slice(2) : digits;
+}
+
+/** The phone field's text from a contact's first number; "" when the contact has no number. */
+export function phoneOfContact(contact: PickedContact): string {
+  return phoneDigits(contact.phones[0] ?? '');
 }

@@ -38,12 +38,12 @@ describe('customer records', () => {
       [true, [13, 13]],
     ],
     [
-      'the record\'s amounts are integers, a past order\'s are texts as the server wrote them',
+      'the record\'s amounts and a past order\'s read as the server wrote them, numbers and texts',
       () => [
         readText(ConsumeDetailEntity, '{"consumptionAmount":12.5}').consumptionAmount,
         readText(ConsumeDetailOrderList, '{"consume":12.50,"receivable":"12.5"}').consume,
       ],
-      [12, '12.5'],
+      [12.5, '12.5'],
     ],
     ['a company unitsigned "1" is 1', () => readText(BankModelEntity, '{"unitsigned":"1"}').unitsigned, 1],
     [

@@ -34,11 +34,11 @@ const getUserByPhoneResponseEntityFields = [
   ['resourceAssignManagerName', 'text', 'nullable'],
   ['countOrder', 'integer', 'nullable'],
   ['countOrderCanceled', 'integer', 'nullable'],
-  ['consumptionPerPerson', 'integer', 'nullable'],
+  ['consumptionPerPerson', 'real', 'nullable'],
   ['orderDayLast', 'text', 'nullable'],
   ['orderDeskLast', 'text', 'nullable'],
   ['peopleCountLast', 'integer', 'nullable'],
-  ['consumptionLast', 'integer', 'nullable'],
+  ['consumptionLast', 'real', 'nullable'],
 ] as const;
 
 export interface GetUserByPhoneResponseEntity

@@ -20,12 +20,12 @@ describe('management, opening and allocation records', () => {
         '"loss":null,"customerSource":[{"num":3,"typeName":null}]}',
     ],
     [
-      'a customer row: sex "1" is 1, countorder 2.0 is 2, consumptionperorder 12.5 is 12',
+      'a customer row: sex "1" is 1, countorder 2.0 is 2, consumptionperorder 12.5 is 12.5',
       () => {
         const record = row('{"sex":"1","countorder":2.0,"consumptionperorder":12.5}');
         return [record.sex, record.countorder, record.consumptionperorder];
       },
-      [1, 2, 12],
+      [1, 2, 12.5],
     ],
     [
       'a customer row writes 45 keys in order, birthDay and birthDayType in mixed case',

@@ -30,7 +30,7 @@ const queryAchievementDayResponseOrderListFields = [
   ['segmentType', 'text', 'nullable'],
   ['segmentName', 'text', 'nullable'],
   ['receiverOrderName', 'text', 'nullable'],
-  ['consume', 'integer', 'nullable'],
+  ['consume', 'real', 'nullable'],
   ['actualTables', 'integer', 'nullable'],
   ['actualPeoples', 'integer', 'nullable'],
   ['orderCustomer', rec(() => QueryAchievementDayResponseOrderListOrderCustomer), 'nullable'],

@@ -28,7 +28,7 @@ const queryAchievementResponseAchievementStatisticsListFields = [
   ['areaId', 'text', 'nullable'],
   ['areaName', 'text', 'nullable'],
   ['statisticalDate', 'integer', 'nullable'],
-  ['totalConsume', 'integer', 'nullable'],
+  ['totalConsume', 'real', 'nullable'],
   ['rate', 'integer', 'nullable'],
   ['consumptionReservation', rec(() => QueryAchievementResponseAchievementStatisticsListConsumptionReservation), 'nullable'],
   ['consumptionFit', rec(() => QueryAchievementResponseAchievementStatisticsListConsumptionFit), 'nullable'],
@@ -46,7 +46,7 @@ defineRecord(
 const queryAchievementResponseAchievementStatisticsListConsumptionReservationFields = [
   ['orderType', 'integer', 'nullable'],
   ['orderTypeName', 'text', 'nullable'],
-  ['consume', 'integer', 'nullable'],
+  ['consume', 'real', 'nullable'],
   ['orderCount', 'integer', 'nullable'],
   ['actualTables', 'integer', 'nullable'],
   ['actualPeoples', 'integer', 'nullable'],

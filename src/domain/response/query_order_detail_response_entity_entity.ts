@@ -29,7 +29,7 @@ const queryOrderDetailResponseEntityOrderSearchVoListFields = [
   ['arrivetime', 'any', 'nullable'],
   ['peoplenum', 'integer', 'default 0'],
   ['typename', 'text', 'default ""'],
-  ['deposit', 'integer', 'default 0'],
+  ['deposit', 'real', 'default 0'],
   ['fullName', 'text', 'default ""'],
   ['phone', 'text', 'default ""'],
   ['unitName', 'text', 'default ""'],

@@ -4,7 +4,7 @@ import { defineRecord, JsonRecord, type RecordFields } from '../../generated/jso
 
 const queryOrderResponseEntityEntityFields = [
   ['orderCount', 'integer', 'default 0'],
-  ['consume', 'integer', 'default 0'],
+  ['consume', 'real', 'default 0'],
   ['lastName', 'text', 'default ""'],
   ['fullName', 'text', 'default ""'],
 ] as const;

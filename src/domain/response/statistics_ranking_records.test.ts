@@ -20,11 +20,11 @@ const part = '{"orderType":1,"orderTypeName":"预订","consume":"88","orderCount
 
 describe('statistics and ranking records', () => {
   checkCases([
-    ['a ranking row {} writes 0, 0, "" and ""', () => writtenText(readText(QueryOrderResponseEntityEntity, '{}')), '{"orderCount":0,"consume":0,"lastName":"","fullName":""}'],
+    ['a ranking row {} writes 0, 0.0, "" and ""', () => writtenText(readText(QueryOrderResponseEntityEntity, '{}')), '{"orderCount":0,"consume":0.0,"lastName":"","fullName":""}'],
     [
-      'a ranking consume of 1234.5 is 1234, of the text 88 is 88',
+      'a ranking consume of 1234.5 is 1234.5, of the text 88 is 88',
       () => ['1234.5', '"88"'].map((v) => readText(QueryOrderResponseEntityEntity, `{"consume":${v}}`).consume),
-      [1234, 88],
+      [1234.5, 88],
     ],
     [
       'a day customer sex given as the integer 1 is the text "1"',

@@ -20,7 +20,7 @@ import { h, sp, w } from '../../../../platform/screen_units';
 import { RoutesManage } from '../../../../routes/routes_manage';
 import { getPayeeXingList } from '../order/deposit/widget/payee_groups';
 import { showSelectPayeeDialog } from '../order/deposit/widget/select_payee_dialog';
-import { _selectContact } from './create_order_contact';
+import { _selectContact, phoneFieldInput } from './create_order_contact';
 import { CreateOrderController } from './create_order_controller';
 import { showBottomShareSheet } from '../notify/bottom_share_widget';
 import { createOrderAndSmsFlow, createOrderFlow, type SaveFlowView } from './create_order_save_flow';
@@ -221,8 +221,7 @@ export const CreateOrderPage = observer(function CreateOrderPage() {
             icon={icon('ic_create_order_phone.svg')}
             hintText="电话"
             textInputType="phone"
-            inputFormatters={[digitsOnly]}
-            maxLength={11}
+            {...phoneFieldInput}
             controller={c.phoneController}
             initValue={c.phone ?? ''}
             onTextChange={(t) => c.onPhoneChanged(t)}

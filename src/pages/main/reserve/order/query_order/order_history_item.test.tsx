@@ -79,6 +79,17 @@ describe('the full history row', () => {
     expect(within(r).queryByTestId('order-chain-line')?.textContent ?? null).toBe(chain);
   });
 
+  it.each<[unknown, string]>([
+    [500.5, '定金500.5元'],
+    ['500.5', '定金500.5元'],
+    [12.05, '定金12.05元'],
+    [500, '定金500元'],
+    [null, '定金0元'],
+  ])('a deposit of %j reads %s, as the server sent it', (deposit, text) => {
+    const r = row(controllerOf([]), { deposit });
+    expect(within(r).getByTestId('order-deposit').textContent).toBe(text);
+  });
+
   it('the set-table line comes before the chained-table line', () => {
     const r = row(controllerOf([desk('A', { deskNumChain: 2, deskNumActual: 4 }), desk('B')]));
     const swing = within(r).getByTestId('order-swing-line');

@@ -128,6 +128,17 @@ describe('the full row', () => {
     expect(r.textContent).toContain('李华订');
   });
 
+  it.each<[unknown, string]>([
+    [500.5, '订金500.5元'],
+    ['500.5', '订金500.5元'],
+    [12.05, '订金12.05元'],
+    [500, '订金500元'],
+    [null, '订金0元'],
+  ])('a deposit of %j reads %s, as the server sent it', (deposit, text) => {
+    const r = row({ deposit }, abc());
+    expect(within(r).getByTestId('order-deposit').textContent).toBe(text);
+  });
+
   it('one table that sets three: 摆 with the set-table entries, no 多 and no chained-table line', () => {
     const r = row({}, new FakeController([desk('o1', 'A', { deskNumChain: 1, deskNumActual: 3, swingTableInfo: ['A需摆台3桌'] })]));
     expect(within(r).queryByTestId('order-badge-set')).not.toBeNull();
