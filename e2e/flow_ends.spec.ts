@@ -269,11 +269,12 @@ const rows: FlowRow[] = [
     below: mainBelow,
   },
   {
-    name: 'the customer profile, its load',
+    name: 'the customer profile, its load, left by its 返回',
     path: '/app/customer/queryCustomer',
     overlay: false,
     open: (page) => openOrderDetail(page),
     start: (page) => page.getByTestId('order-customer-card').click(),
+    leave: (page) => page.getByTestId('customer-profile-back').click(),
     below: { route: '/order_detail', control: (page) => page.getByTestId('order-customer-card'), tapped: (page) => waitForRoute(page, '/customer_profile') },
   },
   {
