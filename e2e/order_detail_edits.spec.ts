@@ -107,6 +107,43 @@ test.describe('the order detail\'s properties', () => {
     expect(saved.body).toMatchObject({ orderRemark: '多放两把宝宝椅', labelId: ['101', '103'] });
   });
 
+  test('a refused remark tells the server\'s message and opens the sheet again with the text typed and the labels chosen', async ({ page, request }) => {
+    const token = await start(page, request);
+    await openDetail(page, threeTables);
+    await page.getByTestId('order-remark').click();
+    const chips = remarkSheet(page).getByTestId('remark-label-chip');
+    const chosen = remarkSheet(page).locator('[data-testid="remark-label-chip"][data-selected="true"]');
+    await expect(chosen).toHaveText(['生日宴', '商务宴请']);
+    await remarkSheet(page).locator('textarea').fill('客人自带蛋糕');
+    await chips.filter({ hasText: '商务宴请' }).click();
+    await chips.filter({ hasText: '家庭聚餐' }).click();
+    await expect(chosen).toHaveText(['生日宴', '家庭聚餐']);
+
+    for (const [fault, told] of [
+      [{ code: 500, msg: '备注含有敏感词' }, '备注含有敏感词'],
+      [{ unreadable: true }, '操作失败'],
+    ] as const) {
+      await injectFault(request, { path: SAVE, times: 1, ...fault });
+      await remarkSheet(page).getByTestId('order-remark-save').click();
+      // the toast of the round before may still be fading out
+      await expect(page.getByTestId('toast-error').filter({ hasText: told })).toBeVisible();
+      await expect(remarkSheet(page).locator('textarea')).toHaveValue('客人自带蛋糕');
+      await expect(chosen).toHaveText(['生日宴', '家庭聚餐']);
+      await expect(page.getByTestId('order-remark-value')).toHaveText('靠窗');
+    }
+
+    await remarkSheet(page).getByTestId('order-remark-save').click();
+    await expect(page.getByTestId('toast-success')).toHaveText('保存成功');
+    await expect(remarkSheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('order-remark-value')).toHaveText('客人自带蛋糕');
+    await expect(page.getByTestId('order-label-chip')).toHaveText(['生日宴', '家庭聚餐']);
+    expect((await saves(request, token)).map((r) => r.body)).toEqual([
+      expect.objectContaining({ orderRemark: '客人自带蛋糕', labelId: ['101', '103'] }),
+      expect.objectContaining({ orderRemark: '客人自带蛋糕', labelId: ['101', '103'] }),
+      expect.objectContaining({ orderRemark: '客人自带蛋糕', labelId: ['101', '103'] }),
+    ]);
+  });
+
   test('labels that cannot be loaded: "获取标签错误", and 保存 keeps the order\'s labels', async ({ page, request }) => {
     const token = await start(page, request);
     await openDetail(page, threeTables);

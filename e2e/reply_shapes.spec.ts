@@ -201,6 +201,31 @@ const rows: Row[] = [
       await expect(page.getByTestId('msg-list').getByRole('tab', { name: '已接收' })).toBeVisible();
     },
   },
+  {
+    name: 'the order detail',
+    path: '/app/order/searchOrderForDetails',
+    payloads: ['"xyz"', '7', 'true', '[]', '{}'],
+    async open(page, request) {
+      await openMain(page, request);
+      await settled(page);
+      return [];
+    },
+    async trigger(page) {
+      await page.evaluate(() => {
+        const nav = (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): unknown } } }).__zelvo.navigator;
+        void nav.toNamed('/order_detail', { arguments: { orderId: '100120250929381', customerPhone: '', active: '', consume: '', importance: '', segmentName: '' } });
+      });
+      await waitForRoute(page, '/order_detail');
+    },
+    async failed(page) {
+      await expect(toastError(page)).toHaveText('获取数据失败');
+      const detail = page.getByTestId('order-detail-page');
+      await expect(detail.getByRole('alert')).toHaveText('获取数据失败');
+      await expect(detail.getByTestId('order-detail-title')).toHaveText('订单详情');
+      await detail.getByRole('button', { name: '返回' }).click();
+      await waitForRoute(page, '/main');
+    },
+  },
 ];
 
 test.describe('replies of the wrong shape', () => {

@@ -92,6 +92,47 @@ describe('results handed back to the opener', () => {
     await expect(c).resolves.toBe(3);
   });
 
+  describe('a route left while its save runs', () => {
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+    function deferred() {
+      let resolve!: () => void;
+      let reject!: (e: unknown) => void;
+      const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
+      return { promise, resolve, reject };
+    }
+
+    it.each([
+      ['left by back, the save then stored', (x: AppNavigator) => x.back(5), (d: ReturnType<typeof deferred>) => d.resolve(), 5],
+      ['left by back, the save then refused', (x: AppNavigator) => x.systemBack(), (d: ReturnType<typeof deferred>) => d.reject(new Error('refused')), undefined],
+      ['cleared away by the end of the session', (x: AppNavigator) => void x.offAllNamed('/login'), (d: ReturnType<typeof deferred>) => d.resolve(), undefined],
+    ])('%s: the opener hears of the end only after the reply', async (_name, leave, settle, result) => {
+      const n = nav();
+      void n.toNamed('/a');
+      const opened = n.toNamed<number>('/b');
+      const heard = vi.fn();
+      void opened.then(heard);
+      const save = deferred();
+      n.resultAfter(n.top!.id, save.promise);
+      leave(n);
+      await flush();
+      expect(heard).not.toHaveBeenCalled();
+      settle(save);
+      await vi.waitFor(() => expect(heard).toHaveBeenCalledWith(result));
+    });
+
+    it('a save that settled while the route was open, or one of a route already gone, delays nothing', async () => {
+      const n = nav();
+      void n.toNamed('/a');
+      const opened = n.toNamed('/b');
+      const b = n.top!.id;
+      n.resultAfter(b, Promise.resolve());
+      await flush();
+      n.back();
+      n.resultAfter(b, new Promise(() => {}));
+      await expect(opened).resolves.toBeUndefined();
+    });
+  });
+
   it('backFrom closes a page only while it is still on top', () => {
     const n = nav();
     void n.toNamed('/a');

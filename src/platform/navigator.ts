@@ -76,6 +76,8 @@ export class AppNavigator {
   private readonly table = new Map<string, GetPage>();
   /** What leaving a route by a back control hands back, for the routes that set it. */
   private readonly backResults = new Map<number, () => unknown>();
+  /** Work of a route still under way (a save), which its opener hears the route's end after. */
+  private readonly unsettled = new Map<number, Set<Promise<void>>>();
   private nextId = 1;
 
   constructor() {
@@ -210,6 +212,25 @@ export class AppNavigator {
     };
   }
 
+  /**
+   * Lets the opener of a route hear of the route's end only once `work` has
+   * settled: a route left while its save is under way hands its result over
+   * after the save's reply, so that the screen below, reloading then, shows
+   * what the save stored rather than what was there before it. Work that
+   * settles while the route is open delays nothing.
+   */
+  resultAfter(routeId: number, work: Promise<unknown>): void {
+    if (!this.stack.some((e) => e.id === routeId)) return;
+    const pending = this.unsettled.get(routeId) ?? new Set<Promise<void>>();
+    this.unsettled.set(routeId, pending);
+    const settled = work.then(
+      () => undefined,
+      () => undefined,
+    );
+    pending.add(settled);
+    void settled.then(() => pending.delete(settled));
+  }
+
   /** A back control: pops the top route with the result that route set for leaving by back. */
   backByUser(): void {
     const top = this.top;
@@ -285,12 +306,23 @@ export class AppNavigator {
     services.routeRemoved(entry.id);
     this.observer.forget(entry.id);
     this.backResults.delete(entry.id);
-    entry.resolve(result);
+    const pending = [...(this.unsettled.get(entry.id) ?? [])];
+    this.unsettled.delete(entry.id);
+    if (pending.length === 0) entry.resolve(result);
+    else void Promise.all(pending).then(() => entry.resolve(result));
     if (notify && top && index === this.stack.length) this.observer.notifyPopNext(top.id);
   }
 }
 
 export const appNavigator = new AppNavigator();
+
+/** `resultAfter` for the route on top now: what a screen's controller takes when it is made. */
+export function resultAfterOfCurrentRoute(nav: AppNavigator = appNavigator): (work: Promise<unknown>) => void {
+  const routeId = nav.top?.id;
+  return (work) => {
+    if (routeId !== undefined) nav.resultAfter(routeId, work);
+  };
+}
 
 /**
  * Ties the browser's back button to the stack: one history entry is kept armed

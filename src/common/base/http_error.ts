@@ -74,6 +74,11 @@ export function isConnectFailure(error: unknown): error is ConnectFailure {
   );
 }
 
+/** Whether a call failed on its reply itself: a body that is no JSON (or none), or a payload of the wrong shape. */
+export function isUnreadableReply(error: unknown): boolean {
+  return error instanceof ReplyShapeError || (error instanceof HttpStatusError && (error.reason === 'unreadable' || error.reason === 'empty'));
+}
+
 /** The text a screen shows for a failed call: the server's message for an `HttpError`, else `fallback`. */
 export function failureText(error: unknown, fallback = '获取数据失败'): string {
   return error instanceof HttpError ? error.message : fallback;

@@ -78,7 +78,8 @@ function rowActions(c: CreateOrderController) {
       try {
         const payees = await c.guard(c.getPayee());
         if (!payees) return;
-        const groups = await getPayeeXingList(payees);
+        // the grouping loads the pinyin tables: a form left meanwhile opens no picker over the next screen
+        const groups = await c.guard(getPayeeXingList(payees));
         overlay.dismiss();
         await showSelectPayeeDialog({ payeeId: c.receiver?.id ?? '', title: '选择接单人', groups, onSelect: (p) => c.setReceiver(p) });
       } catch (e) {
@@ -153,6 +154,7 @@ export const CreateOrderPage = observer(function CreateOrderPage() {
   const view: SaveFlowView = {
     showRepeatOrderHint,
     close: (result) => appNavigator.backFrom(route.id, result),
+    resultAfter: (work) => appNavigator.resultAfter(route.id, work),
   };
   const _createOrder = () => void createOrderFlow(c, view);
   const _onCreateOrderAndSMSTap = () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../../../common/base/http_error';
 import { showError, showInfo, showSuccess } from '../../../../common/common_toast';
 import { overlayState } from '../../../../common/loading';
+import { SaveOrderResponseEntity } from '../../../../domain/response/save_order_response_entity';
 import { BottomShareData, NotifyItem, NotifyShareHelper, NotifySmsError } from '../notify/notify_share_helper';
 import { createOrderAndSmsFlow, createOrderFlow, type SaveFlowView } from './create_order_save_flow';
 import { filledForm, guest } from './create_order_test_support';
@@ -60,6 +61,27 @@ describe('预订', () => {
     expect(view.reloadHome).toHaveBeenCalledTimes(1);
     expect(view.close).toHaveBeenCalledWith(true);
     expect(overlayState.open).toBe(0);
+  });
+
+  it.each([
+    ['is made: the home board reloads and the opener hears of it after the reply', true],
+    ['is refused: nothing reloads', false],
+  ])('a form left while the booking is saved, the booking %s; nothing shows on the next screen', async (_name, made) => {
+    const { c, repository } = await filledForm();
+    let reply!: { resolve(v: unknown): void; reject(e: unknown): void };
+    repository.saveOrder.mockReturnValueOnce(new Promise((resolve, reject) => (reply = { resolve, reject })));
+    const heard: string[] = [];
+    const view = { ...viewOf(), resultAfter: vi.fn((work: Promise<unknown>) => void work.then(() => heard.push('stored'), () => heard.push('refused'))) };
+    void createOrderFlow(c, view);
+    await vi.waitFor(() => expect(repository.saveOrder).toHaveBeenCalledTimes(1));
+    c.onClose();
+    expect(overlayState.open).toBe(0);
+    if (made) reply.resolve(SaveOrderResponseEntity.fromJson({ orderId: 'O100' }));
+    else reply.reject(new HttpError('桌位已被预订', 500));
+    await vi.waitFor(() => expect(heard).toEqual([made ? 'stored' : 'refused']));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(view.reloadHome).toHaveBeenCalledTimes(made ? 1 : 0);
+    expect([showSuccess, showError, view.close, view.shareNotifyMsg].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0, 0]);
   });
 
   it.each<[string, boolean | undefined, string, number]>([

@@ -24,12 +24,15 @@ export interface SaveFlowView {
   close(result: boolean): void;
   /** Starts the home board's reload; the default finds the home board if it is there. */
   reloadHome?: () => void;
+  /** Makes the form's opener hear of its end only after `work` (a booking being saved). */
+  resultAfter?: (work: Promise<unknown>) => void;
 }
 
 /**
  * 预订 (and the second half of 预订并短信). The first failing check is told as
  * an info toast and nothing is sent. Once the order is saved the home board's
- * reload starts whatever the notification does: a failed notification is told
+ * reload starts whatever the notification does, even when the form was left
+ * while the booking was saved: a failed notification is told
  * after "创建成功" has had its time, and the form stays holding the new order's
  * id, so that booking again changes that order instead of making a second one.
  */
@@ -50,7 +53,13 @@ export async function createOrderFlow(c: CreateOrderController, view: SaveFlowVi
       if (answer !== true) return;
       overlay = showLoading(c);
     }
-    const saved = await c.guard(c.postOrder(customer));
+    const posting = c.postOrder(customer);
+    // Left while the booking is saved, the screens below still show it once it
+    // is made: the opener hears of the form's end after the reply, and the
+    // home board reloads on the reply whether or not the form is still open.
+    view.resultAfter?.(posting);
+    posting.then(() => (view.reloadHome ?? reloadHomeBoard)(), () => {});
+    const saved = await c.guard(posting);
     c.setOrderId(saved?.orderId ?? '');
   } catch (e) {
     logger.d(e);
@@ -58,7 +67,6 @@ export async function createOrderFlow(c: CreateOrderController, view: SaveFlowVi
     overlay.dismiss();
     return;
   }
-  (view.reloadHome ?? reloadHomeBoard)();
   try {
     await (view.shareNotifyMsg ?? (() => _shareNotifyMsg(c)))();
   } catch (e) {

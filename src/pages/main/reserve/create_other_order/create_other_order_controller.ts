@@ -106,7 +106,9 @@ export class CreateOtherOrderController extends Controller {
     try {
       const payees: GetPayeeResponseEntity[] | undefined = await this.repository.getPayee();
       if (!payees || this.isClosed) return undefined;
-      return await getPayeeXingList(payees);
+      const groups = await getPayeeXingList(payees);
+      // a screen left while the pinyin tables load opens no picker over the next one
+      return this.isClosed ? undefined : groups;
     } catch (e) {
       logger.e(e);
       return undefined;

@@ -5,6 +5,7 @@ import { overlayState } from '../../../../../common/loading';
 import type { ApiServiceRepository } from '../../../../../data/repository/api_service_repository';
 import { GetPayeeResponseEntity } from '../../../../../domain/response/get_payee_response_entity';
 import { GetRestaurantSettleAccountsResponseEntity } from '../../../../../domain/response/get_restaurant_settle_accounts_response_entity';
+import { appNavigator } from '../../../../../platform/navigator';
 import { DepositController, getIconStr } from './deposit_controller';
 import { DepositInfo } from './deposit_info';
 
@@ -154,6 +155,28 @@ describe('确定', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['is stored', (reply: { resolve(v: string): void }) => reply.resolve('D9')],
+    ['is refused', (reply: { reject(e: unknown): void }) => reply.reject(new HttpError('订金金额错误', 500))],
+  ])('left while its save runs, the order detail below hears of it only once the save %s, and nothing shows', async (_name, answer) => {
+    appNavigator.reset();
+    const left = appNavigator.push(() => null, { name: '/deposit' });
+    const heard = vi.fn();
+    void left.then(heard);
+    const c = await open(deposit());
+    let reply!: { resolve(v: string): void; reject(e: unknown): void };
+    repository.saveDeposit.mockReturnValueOnce(new Promise<string>((resolve, reject) => (reply = { resolve, reject })));
+    const close = vi.fn();
+    void c._onSubmit(close);
+    appNavigator.back();
+    c.onClose();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([heard.mock.calls.length, overlayState.open]).toEqual([0, 0]);
+    answer(reply);
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    expect([showSuccess, showError, close].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError, HttpStatusError, ReplyShapeError } from '../../../../../common/base/http_error';
+import { showHttpFail } from '../../../../../common/common_toast';
 import { overlayState } from '../../../../../common/loading';
 import type { ApiServiceRepository } from '../../../../../data/repository/api_service_repository';
 import type { LocalStorageRepositoryInterface } from '../../../../../domain/repository/local_storage_repository';
@@ -11,6 +13,11 @@ import { AppPages } from '../../../../../routes/app_pages';
 import { MealTimeController, MealTimeData } from '../../../meal_time_controller';
 import { DepositInfo } from '../deposit/deposit_info';
 import { NO_CURRENT_SEGMENT, orderCanEdit, OrderDetailController, readOrderDetailArguments } from './order_detail_controller';
+
+vi.mock('../../../../../common/common_toast', async (original) => ({
+  ...(await original<typeof import('../../../../../common/common_toast')>()),
+  showHttpFail: vi.fn(),
+}));
 
 // Tuesday 30 September 2025, 18:00 local time.
 const NOW = new Date(2025, 8, 30, 18, 0);
@@ -52,6 +59,7 @@ function controller(options: { userId?: string; mayChange?: boolean; mealTime?: 
 }
 
 beforeEach(() => {
+  vi.clearAllMocks();
   overlayState.endAll();
   appNavigator.reset();
   services.reset();
@@ -159,6 +167,36 @@ describe('loading', () => {
     expect(overlayState.open).toBe(0);
     expect(c.order.orderid).toBe('');
     expect(c.canEdit).toBe(false);
+  });
+
+  it.each([
+    ['a payload of the wrong shape', () => Promise.reject(new ReplyShapeError(200)), true],
+    ['a body that is no JSON', () => Promise.reject(new HttpStatusError(200, 'unreadable')), true],
+    ['an empty body', () => Promise.reject(new HttpStatusError(502, 'empty')), true],
+    ['an order without its id', async () => order({ orderid: '' }), true],
+    ['a dropped connection: the quiet empty page', () => Promise.reject(new HttpStatusError(0, 'network')), false],
+    ['a refusal of the server', () => Promise.reject(new HttpError('无此订单', 500)), false],
+    ['a reply without an order', async () => undefined, false],
+  ])('a first load with %s', async (_name, reply, unreadable) => {
+    repository.queryOrderDetail.mockImplementation(reply);
+    const c = controller();
+    await c._initPageData();
+    expect(c.order.orderid).toBe('');
+    expect(c.unreadable).toBe(unreadable);
+    expect(showHttpFail).toHaveBeenCalledTimes(unreadable ? 1 : 0);
+    expect(overlayState.open).toBe(0);
+  });
+
+  it('a later reply of the wrong shape keeps the order shown and says nothing', async () => {
+    const c = controller();
+    await c._initPageData();
+    const shown = c.order;
+    for (const bad of [() => Promise.reject(new ReplyShapeError(200)), async () => order({ orderid: '' })]) {
+      repository.queryOrderDetail.mockImplementationOnce(bad);
+      await expect(c.getOrderDetail()).rejects.toBeInstanceOf(ReplyShapeError);
+    }
+    expect(c.order).toBe(shown);
+    expect([c.unreadable, vi.mocked(showHttpFail).mock.calls.length]).toEqual([false, 0]);
   });
 
   it('a check-meal reply without records closes the records even when the user opened them', async () => {

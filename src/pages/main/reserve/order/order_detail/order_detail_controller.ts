@@ -7,8 +7,8 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { logger } from '../../../../../common/common_logger';
-import { HttpError } from '../../../../../common/base/http_error';
-import { showHttpOperationFail, showHttpOperationSuccess, showSuccess } from '../../../../../common/common_toast';
+import { HttpError, isUnreadableReply, ReplyShapeError } from '../../../../../common/base/http_error';
+import { showHttpFail, showHttpOperationFail, showHttpOperationSuccess, showSuccess } from '../../../../../common/common_toast';
 import { showLoading } from '../../../../../common/loading';
 import { showWriteFailure } from '../../../../../common/write_failure';
 import { ApiServiceRepository } from '../../../../../data/repository/api_service_repository';
@@ -121,6 +121,8 @@ export class OrderDetailController extends Controller {
   /** Today's current segment type, -1 when none is open; taken once when the screen is ready. */
   currentSegmentType = 0;
   canEdit = false;
+  /** The first load's reply could not be read as an order: the page says so instead of staying blank. */
+  unreadable = false;
 
   private readonly args: unknown;
   private readonly now: () => Date;
@@ -140,7 +142,7 @@ export class OrderDetailController extends Controller {
     this.now = options.now ?? (() => new Date());
     this.mayChangeOthersOrders = options.mayChangeOthersOrders ?? changeNonMyOrdersPermissions;
     this.firstLoadDelayMs = options.firstLoadDelayMs ?? FIRST_LOAD_DELAY_MS;
-    makeObservable<OrderDetailController, 'applyOrder' | 'applyCheckMeals' | 'setUnopenedTables' | 'applySavedProperties'>(this, {
+    makeObservable<OrderDetailController, 'applyOrder' | 'applyCheckMeals' | 'setUnopenedTables' | 'applySavedProperties' | 'setUnreadable'>(this, {
       orderId: observable,
       order: observableRef,
       checkMealList: observableShallow,
@@ -153,6 +155,7 @@ export class OrderDetailController extends Controller {
       importance: observable,
       segmentName: observable,
       canEdit: observable,
+      unreadable: observable,
       onInit: action,
       toggleCheckMeal: action,
       _setPageCanEdit: action,
@@ -160,6 +163,7 @@ export class OrderDetailController extends Controller {
       applyCheckMeals: action,
       setUnopenedTables: action,
       applySavedProperties: action,
+      setUnreadable: action,
     });
   }
 
@@ -191,6 +195,11 @@ export class OrderDetailController extends Controller {
       if (this.isClosed) return;
       const results = await Promise.allSettled([this.getOrderDetail(), this.getCheckFoodList()]);
       for (const r of results) if (r.status === 'rejected') logger.e(r.reason);
+      const order = results[0];
+      if (order.status === 'rejected' && isUnreadableReply(order.reason) && !this.isClosed && this.order.orderid === '') {
+        this.setUnreadable();
+        showHttpFail();
+      }
     } finally {
       overlay.dismiss();
     }
@@ -212,10 +221,15 @@ export class OrderDetailController extends Controller {
     }
   }
 
-  /** Loads the order; a reply without an order changes nothing. */
+  /**
+   * Loads the order; a reply without an order changes nothing. An order
+   * without its id is a reply of the wrong shape: it fails and the order shown
+   * stays.
+   */
   async getOrderDetail(): Promise<void> {
     const reply = await this.orderLoads.run(this.repository.queryOrderDetail(this.orderId));
     if (reply.stale || this.isClosed || !reply.value) return;
+    if (reply.value.orderid === '') throw new ReplyShapeError(200, 'the order has no id');
     this.applyOrder(reply.value);
   }
 
@@ -263,19 +277,27 @@ export class OrderDetailController extends Controller {
   /**
    * Saves changed properties; the ones not given are sent as the order has
    * them. A saved change shows on the order at once, without a new load.
+   * A failure shows "操作失败", or with `serverMessage` the server's message
+   * for a refusal (else "操作失败"). Resolves whether the change was saved.
    */
-  async resetOrderProperty(change: OrderPropertyChange): Promise<void> {
+  async resetOrderProperty(change: OrderPropertyChange, options: { serverMessage?: boolean } = {}): Promise<boolean> {
     const r = orderPropertyRequest(this.orderId, this.order, change);
     const overlay = showLoading(this);
     try {
       await this.repository.resetOrderProperty(r.orderId, r.banquetTypeId, r.customerRemark, r.labelId, r.orderRemark, r.peopleNum);
-      if (this.isClosed) return;
+      if (this.isClosed) return false;
       this.applySavedProperties(change);
       showSuccess('保存成功');
+      return true;
     } catch (e) {
+      if (options.serverMessage) {
+        showWriteFailure(e, this.isClosed);
+        return false;
+      }
       logger.e(e);
       // an ended session has been told already by the connection layer
       if (!this.isClosed && !(e instanceof HttpError && e.code === 401)) showHttpOperationFail();
+      return false;
     } finally {
       overlay.dismiss();
     }
@@ -335,6 +357,10 @@ export class OrderDetailController extends Controller {
 
   private applySavedProperties(change: OrderPropertyChange): void {
     this.order = orderWithProperties(this.order, change);
+  }
+
+  private setUnreadable(): void {
+    this.unreadable = true;
   }
 
   private setUnopenedTables(tables: ClientInResponseLstDeskInfo[]): void {

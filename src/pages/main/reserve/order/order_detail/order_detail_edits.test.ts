@@ -104,6 +104,26 @@ describe('saving from the detail', () => {
   });
 
   it.each([
+    ['a refusal: the server\'s message', new HttpError('备注含有敏感词', 500), '备注含有敏感词'],
+    ['a refusal without a message', new HttpError('', 500), '操作失败'],
+    ['a dropped connection', new Error('network'), '操作失败'],
+  ])('the remark told by the server, %s, and the order kept', async (_name, failure, text) => {
+    repository.resetOrderProperty.mockRejectedValueOnce(failure);
+    const shown = detail.order;
+    expect(await detail.resetOrderProperty({ orderRemark: '多放椅子' }, { serverMessage: true })).toBe(false);
+    expect(showError).toHaveBeenCalledWith(text);
+    expect(showHttpOperationFail).not.toHaveBeenCalled();
+    expect(detail.order).toBe(shown);
+    expect(overlayState.open).toBe(0);
+  });
+
+  it('a 401 tells nothing more: the connection layer has told the end of the session', async () => {
+    repository.resetOrderProperty.mockRejectedValueOnce(new HttpError('登录过期，请重新登录', 401));
+    expect(await detail.resetOrderProperty({ orderRemark: '多放椅子' }, { serverMessage: true })).toBe(false);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['success', null, undefined, 1],
     ['a refusal', new HttpError('该桌位已被预订', 500), '该桌位已被预订', 0],
     ['any other failure', new Error('network'), '操作失败', 0],

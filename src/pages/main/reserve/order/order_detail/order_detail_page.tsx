@@ -1,13 +1,15 @@
 // The order detail "/order_detail": the app bar with the top bar, and a body
-// that stays empty until the order has arrived. A booking shows its two tabs
-// side by side without swiping: the order information and the guest
-// notification panel.
+// that stays empty until the order has arrived ("获取数据失败" when its reply
+// could not be read). A booking shows its two tabs side by side without
+// swiping: the order information and the guest notification panel.
 
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { AppColors } from '../../../../../common/base/base_color';
 import { CommonAppbar } from '../../../../../common/widget/common_app_bar';
 import { appNavigator } from '../../../../../platform/navigator';
 import { useController, useRoute } from '../../../../../platform/navigator_view';
+import { sp } from '../../../../../platform/screen_units';
 import { SendSmsWidget } from '../../notify/send_sms_widget';
 import { OrderDetailController } from './order_detail_controller';
 import { OrderInfoPage } from './order_info/order_info_page';
@@ -22,6 +24,15 @@ function NotificationPanel({ orderId }: { orderId: string }) {
   );
 }
 
+/** In place of an order whose reply could not be read: the bar above keeps 返回. */
+function UnreadableOrder() {
+  return (
+    <div role="alert" data-testid="order-detail-unreadable" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.text2, fontSize: sp(14) }}>
+      获取数据失败
+    </div>
+  );
+}
+
 const OrderDetailBody = observer(function OrderDetailBody({
   controller,
   tab,
@@ -32,7 +43,7 @@ const OrderDetailBody = observer(function OrderDetailBody({
   closeDetail: (result: unknown) => void;
 }) {
   const order = controller.order;
-  if (order.orderid === '') return null;
+  if (order.orderid === '') return controller.unreadable ? <UnreadableOrder /> : null;
   const info = <OrderInfoPage controller={controller} closeDetail={closeDetail} />;
   if (order.orderType !== 1) return info;
   // A tab that the top bar does not offer is never shown.

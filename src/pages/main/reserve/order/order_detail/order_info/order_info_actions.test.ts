@@ -8,6 +8,8 @@ import { services } from '../../../../../../platform/services';
 import { AppPages } from '../../../../../../routes/app_pages';
 import { GetBanquetTypeRealtionResponseChildren } from '../../../../../../domain/response/get_banquet_type_realtion_response_entity';
 import { OperationType, SelectDeskResult, type SelectDeskArguments } from '../../../create_order/select_desk/select_desk_arguments';
+import { LabelEntity } from '../../../../../customr_profile/flag_edit/label_entity';
+import { OrderRemarkEditHelp } from '../../order_remark_edit/order_remark_edit_page';
 import { OrderDetailController } from '../order_detail_controller';
 import { clientInRefusal, mealNotStartedText, mealOverText, OrderInfoActions, secondAction, setTableRefusal } from './order_info_actions';
 
@@ -204,7 +206,7 @@ describe('the property rows and the date block', () => {
       orderRemark: '靠窗',
       orderLabelList: [{ labelId: '102', labelName: '商务宴请' }],
     });
-    save = vi.fn<OrderDetailController['resetOrderProperty']>(async () => {});
+    save = vi.fn<OrderDetailController['resetOrderProperty']>(async () => true);
     saveDesks = vi.fn<OrderDetailController['resetDeskAndDate']>(async () => {});
     detail.resetOrderProperty = save;
     detail.resetDeskAndDate = saveDesks;
@@ -240,6 +242,54 @@ describe('the property rows and the date block', () => {
   ])('订单备注: %s', async (_name, result, saves) => {
     await answer((a) => a.showOrderRemarkDialog(), 'order_remark_edit', result);
     expect(save.mock.calls.map((c) => c[0])).toEqual(saves);
+  });
+
+  describe('订单备注 refused by the server', () => {
+    const typed = { remark: '多放椅子', labelIds: [LabelEntity.fromJson({ labelId: '101', labelName: '生日宴' })] };
+
+    /** Answers each opening of the sheet in turn, and gives back what every opening was handed. */
+    async function answerSheets(results: unknown[]): Promise<unknown[][]> {
+      const opened = vi.spyOn(OrderRemarkEditHelp, 'showDialog');
+      const done = new OrderInfoActions(detail, vi.fn()).showOrderRemarkDialog();
+      for (let i = 0; i < results.length; i += 1) {
+        await vi.waitFor(() => expect([appNavigator.currentName, opened.mock.calls.length]).toEqual(['order_remark_edit', i + 1]));
+        appNavigator.back(results[i]);
+      }
+      await done;
+      const calls = opened.mock.calls.map((c) => [...c]);
+      opened.mockRestore();
+      return calls;
+    }
+
+    it('opens the sheet again with the text typed and the labels chosen; the second 保存 is saved', async () => {
+      save.mockResolvedValueOnce(false);
+      const opened = await answerSheets([typed, { ...typed, remark: '多放两把椅子' }]);
+      expect(opened).toEqual([
+        [['102'], '靠窗'],
+        [['101'], '多放椅子'],
+      ]);
+      expect(save.mock.calls).toEqual([
+        [{ orderRemark: '多放椅子', labelIds: typed.labelIds }, { serverMessage: true }],
+        [{ orderRemark: '多放两把椅子', labelIds: typed.labelIds }, { serverMessage: true }],
+      ]);
+    });
+
+    it('labels that could not be offered: the sheet opens again with the order\'s labels', async () => {
+      save.mockResolvedValueOnce(false);
+      const opened = await answerSheets([{ remark: '多放椅子', labelIds: undefined }, undefined]);
+      expect(opened[1]).toEqual([['102'], '多放椅子']);
+      expect(save).toHaveBeenCalledTimes(1);
+    });
+
+    it('a detail closed meanwhile (a 401 ended the session) opens nothing again', async () => {
+      save.mockImplementationOnce(async () => {
+        detail.onClose();
+        return false;
+      });
+      const opened = await answerSheets([typed]);
+      expect(opened).toHaveLength(1);
+      expect(appNavigator.stack).toHaveLength(0);
+    });
   });
 
   it.each([

@@ -131,6 +131,8 @@ export class OrderInfoActions {
   async addCheckMeal(): Promise<void> {
     if (!this.controller.canEdit) return;
     await openWithOrder(this.controller, AppRoutes.foodCheck);
+    // the session may have ended meanwhile: a closed detail asks for nothing
+    if (this.controller.isClosed) return;
     this.controller.getCheckFoodList().catch((e: unknown) => logger.e(e));
   }
 
@@ -215,12 +217,23 @@ export class OrderInfoActions {
     await this.controller.resetOrderProperty({ banquetTypeId: type.id, banquetTypeName: type.name });
   }
 
-  /** 订单备注: the remark and labels handed back are saved; labels that could not be offered stay as they are. */
+  /**
+   * 订单备注: the remark and labels handed back are saved; labels that could not
+   * be offered stay as they are. A refused save tells why and opens the sheet
+   * again with what was typed and chosen, so that nothing of it is lost.
+   */
   async showOrderRemarkDialog(): Promise<void> {
     if (!this.controller.canEdit) return;
     const order = this.controller.order;
-    const result = await OrderRemarkEditHelp.showDialog((order.orderLabelList ?? []).map((l) => l.labelId), order.orderRemark ?? '');
-    if (!result) return;
-    await this.controller.resetOrderProperty({ orderRemark: result.remark, labelIds: result.labelIds });
+    let labelIds = (order.orderLabelList ?? []).map((l) => l.labelId);
+    let remark = order.orderRemark ?? '';
+    for (;;) {
+      const result = await OrderRemarkEditHelp.showDialog(labelIds, remark);
+      if (!result || this.controller.isClosed) return;
+      const saved = await this.controller.resetOrderProperty({ orderRemark: result.remark, labelIds: result.labelIds }, { serverMessage: true });
+      if (saved !== false || this.controller.isClosed) return;
+      remark = result.remark;
+      if (result.labelIds) labelIds = result.labelIds.map((l) => l.labelId);
+    }
   }
 }
