@@ -263,8 +263,13 @@ export class OrderDetailController extends Controller {
   /**
    * Saves changed properties; the ones not given are sent as the order has
    * them. A saved change shows on the order at once, without a new load.
+   * While a save of the order runs another sends nothing.
    */
   async resetOrderProperty(change: OrderPropertyChange): Promise<void> {
+    await this.actions.run(() => this.sendOrderProperty(change));
+  }
+
+  private async sendOrderProperty(change: OrderPropertyChange): Promise<void> {
     const r = orderPropertyRequest(this.orderId, this.order, change);
     const overlay = showLoading(this);
     try {
@@ -283,6 +288,10 @@ export class OrderDetailController extends Controller {
 
   /** Sends the date, segment, arrival time and tables that the table board handed back, then loads the order again. */
   async resetDeskAndDate(result: SelectDeskResult): Promise<void> {
+    await this.actions.run(() => this.sendDeskAndDate(result));
+  }
+
+  private async sendDeskAndDate(result: SelectDeskResult): Promise<void> {
     const r = deskAndDateRequest(result);
     const overlay = showLoading(this);
     try {
