@@ -23,7 +23,7 @@ import type { Controller } from '../platform/controller';
 import { ClientInController } from './management/client_in/client_in_controller';
 import { LockoverController } from './management/lockover/lockover_controller';
 import { SetTableController } from './management/set_table/set_table_controller';
-import { _BaseInfoPageState } from './customr_profile/customer_profile_main/profile_tab_states';
+import { _BaseInfoPageState, _MemorialDayState } from './customr_profile/customer_profile_main/profile_tab_states';
 import { FlagEditController } from './customr_profile/flag_edit/flag_edit_controller';
 import { _BaseInfoEditState, _ComponyInfoEditState, _JnrInfoEditState, _OtherEditPageState, _ServiceEditPageState, _TasteEditPageState } from './customr_profile/profile_edit_states';
 import { MealTimeData } from './main/meal_time_controller';
@@ -314,6 +314,14 @@ const rows: [string, () => Promise<Opened>][] = [
       const s = new _BaseInfoPageState({ customerId: 'C1', repository: held.repository, initialOf: async () => (name: string) => name.slice(0, 1) });
       await s.getData();
       return { held, act: () => s.saveData({ customerSource: '朋友介绍' }), screen: s, closes: false };
+    },
+  ],
+  [
+    '删除纪念日 确定',
+    async () => {
+      const held = new HeldWrite('deleteCommemorialDay', { deleteCommemorialDay: true, queryCommemorialDayList: [] });
+      const s = new _MemorialDayState({ customerId: 'C1', repository: held.repository });
+      return { held, act: async () => s.deleteDay('M1', (_text, answer) => answer(true)), screen: s, closes: false };
     },
   ],
   [
