@@ -51,9 +51,9 @@ export class _BaseInfoEditState extends ProfileState {
     this.edit({ birthYear: year, birthMonth: month, birthDay: day, birthType: String(type) });
   }
 
-  /** The profile save step; true once saved. */
+  /** The profile save step; true once saved (the page then closes). */
   saveData(): Promise<boolean> {
-    return saveProfile(this, this.profile);
+    return saveProfile(this, this.profile, { closes: true });
   }
 
   override onInit(): void {
@@ -150,7 +150,7 @@ export class _ComponyInfoEditState extends ProfileState {
 
   /** The name typed goes into the record only now, with the profile save step. */
   saveData(): Promise<boolean> {
-    return saveProfile(this, profileWith(this.profile, { unitName: this.unitName }));
+    return saveProfile(this, profileWith(this.profile, { unitName: this.unitName }), { closes: true });
   }
 }
 
@@ -163,7 +163,6 @@ export class _JnrInfoEditState extends ProfileState {
   readonly relationshipList: readonly string[] = RELATIONSHIPS;
   /** Counts the changes of `day`, which is a plain record: the page redraws on each. */
   revision = 0;
-  private saving = false;
   private readonly loads = new LatestOnly();
 
   constructor(options: CustomerEditOptions) {
@@ -232,24 +231,31 @@ export class _JnrInfoEditState extends ProfileState {
    * answer of false are failures, and the page keeps its choices.
    */
   async saveDay(close: () => void): Promise<void> {
+    await this.actions.runUntilDone(() => this.saveDayOnce(close));
+  }
+
+  /** One add; true once the page closes. */
+  private async saveDayOnce(close: () => void): Promise<boolean> {
     const day = this.day;
-    if (!day.relationship) return showInfo('请选择身份类型');
-    if (!day.commemorationName) return showInfo('请选择纪念日类型');
-    if (!day.commemorationMonth) return showInfo('请选择纪念日期');
-    if (!day.customerId) return showError(WRITE_FAILED_TEXT);
-    if (this.saving) return;
-    this.saving = true;
+    const missing = !day.relationship ? '请选择身份类型' : !day.commemorationName ? '请选择纪念日类型' : !day.commemorationMonth ? '请选择纪念日期' : undefined;
+    if (missing) {
+      showInfo(missing);
+      return false;
+    }
+    if (!day.customerId) {
+      showError(WRITE_FAILED_TEXT);
+      return false;
+    }
     try {
       const done = await this.guard(this.repository.addCommemorialDay(day));
       if (done !== true) throw new Error('the anniversary was not added');
     } catch (e) {
       showWriteFailure(e, this.isClosed);
-      return;
-    } finally {
-      this.saving = false;
+      return false;
     }
     showInfo('添加成功');
     close();
+    return true;
   }
 }
 
@@ -282,9 +288,9 @@ export abstract class _RemarkEditState extends ProfileState {
     this.profile = profileWith(this.profile, { [this.key]: text });
   }
 
-  /** The profile save step with the page's record; an empty text is saved as empty. */
+  /** The profile save step with the page's record; an empty text is saved as empty. The page then closes. */
   saveData(): Promise<boolean> {
-    return saveProfile(this, this.profile);
+    return saveProfile(this, this.profile, { closes: true });
   }
 }
 

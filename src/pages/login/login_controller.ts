@@ -46,8 +46,6 @@ export class LoginController extends Controller {
   passwordInput = '';
   codeInput = '';
 
-  private _signingIn = false;
-
   constructor(deps: LoginControllerDeps = {}) {
     super();
     this.storage = deps.storage ?? services.find(LocalStorageRepositoryInterface);
@@ -117,12 +115,19 @@ export class LoginController extends Controller {
 
   /** The login button: checks the fields, signs in, stores the session and enters the main screen 1.5 s later. */
   async submitLogin(): Promise<void> {
-    if (!this.loginEnabled || this._signingIn) return;
+    if (!this.loginEnabled) return;
+    await this.actions.runUntilDone(() => this.signInOnce());
+  }
+
+  /** One sign-in; true once the session is stored and the main screen follows. */
+  private async signInOnce(): Promise<boolean> {
     const account = this.accountInput;
     const password = this.passwordInput;
-    if (account === '') return showInfo('请输入用户名');
-    if (password === '') return showInfo('请输入密码');
-    this._signingIn = true;
+    const missing = account === '' ? '请输入用户名' : password === '' ? '请输入密码' : undefined;
+    if (missing) {
+      showInfo(missing);
+      return false;
+    }
     const loading = showLoading(this);
     try {
       const reply = await this.userLogin();
@@ -132,6 +137,7 @@ export class LoginController extends Controller {
       this._storeSession(account, password, reply);
       showSuccess('登录成功');
       this.setTimer(() => void appNavigator.offAllNamed(AppRoutes.main), toastDuration);
+      return true;
     } catch (error) {
       if (error instanceof HttpError) {
         showError(wrongCredentialsText);
@@ -139,7 +145,7 @@ export class LoginController extends Controller {
         logger.e(error);
         showHttpFail();
       }
-      this._signingIn = false;
+      return false;
     } finally {
       loading.dismiss();
     }

@@ -30,8 +30,6 @@ export class _ForgetPasswordState extends Controller {
   ticks = 0;
   readonly repository: ApiServiceRepository;
   private timer: ReturnType<typeof setInterval> | undefined;
-  /** A request is on its way: a second tap must not send it again. */
-  private busy = false;
 
   constructor(readonly phone: string) {
     super();
@@ -88,18 +86,16 @@ export class _ForgetPasswordState extends Controller {
   }
 
   /** One request under the loading overlay; undefined when it failed, was refused as a repeat, or came after the page closed. */
-  private async call(request: () => Promise<ReturnCode>): Promise<ReturnCode | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    try {
-      const reply = await withLoading(this, request());
-      return this.isClosed ? undefined : reply;
-    } catch (error) {
-      if (!this.isClosed) showCallFailure(error);
-      return undefined;
-    } finally {
-      this.busy = false;
-    }
+  private call(request: () => Promise<ReturnCode>): Promise<ReturnCode | undefined> {
+    return this.actions.run(async () => {
+      try {
+        const reply = await withLoading(this, request());
+        return this.isClosed ? undefined : reply;
+      } catch (error) {
+        if (!this.isClosed) showCallFailure(error);
+        return undefined;
+      }
+    });
   }
 
   private startCountdown(): void {

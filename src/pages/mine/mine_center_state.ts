@@ -82,15 +82,24 @@ export class MineCenterPageState extends Controller {
     }
   }
 
-  /** Picks a square picture, uploads it, and saves its address as the user's picture. */
+  /**
+   * Picks a square picture, uploads it, and saves its address as the user's
+   * picture. One change at a time: while one uploads or saves, the picker does
+   * not open and a picture picked meanwhile is not sent.
+   */
   async changeAvatar(): Promise<void> {
+    if (this.actions.running) return;
     const pictures = await this._deps.pickPicture();
     if (!pictures || pictures.length === 0 || this.isClosed) return;
-    const address = await this._upload(pictures[0].path);
-    if (address === undefined || this.isClosed) return;
-    this._setUploaded(address);
-    // The save is not awaited by the picture change: the page stays usable.
-    void this._saveAvatar(address);
+    await this.actions.run(async () => {
+      const address = await this._upload(pictures[0].path);
+      if (address === undefined || this.isClosed) return;
+      this._setUploaded(address);
+      // The save is not awaited by the picture change: the page stays usable,
+      // but no other change goes out before the save has ended.
+      this.actions.hold();
+      void this._saveAvatar(address).finally(() => this.actions.release());
+    });
   }
 
   /** Asks before ending the session; 确定 goes back to the login with only the token removed. */

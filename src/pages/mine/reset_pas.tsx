@@ -39,8 +39,6 @@ export class _ResetPasPageState extends Controller {
   repeated = '';
   readonly repository: ApiServiceRepository;
   readonly storage: LocalStorageRepositoryInterface;
-  /** A save is on its way: a second tap must not send the password again. */
-  private saving = false;
 
   constructor() {
     super();
@@ -57,22 +55,24 @@ export class _ResetPasPageState extends Controller {
     this.repeated = text;
   }
 
+  /** 保存: one save at a time; after a success the page takes no save until the navigation is cleared, so the password is not sent twice. */
   async save(): Promise<void> {
+    await this.actions.run(() => this.saveOnce());
+  }
+
+  private async saveOnce(): Promise<void> {
     const message = passwordCheckMessage(this.password, this.repeated);
     if (message !== undefined) {
       showInfo(message);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
     try {
       await withLoading(this, this.repository.resetPassword(this.password));
     } catch (error) {
-      this.saving = false;
       if (!this.isClosed) showCallFailure(error);
       return;
     }
-    // The page stays "saving" until the navigation is cleared: the password is not sent twice.
+    this.actions.hold();
     showInfo('修改成功');
     await leaveSessionToLogin(this.storage);
   }

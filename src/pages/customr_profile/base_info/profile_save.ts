@@ -30,17 +30,23 @@ export function profileWith(profile: CustomerProfileEntity, changes: ProfileChan
 }
 
 /**
- * Sends `profile` with `updateCustomer` on behalf of `owner`. Resolves true
- * after "修改成功"; false after the failure was shown. Once `owner` has closed
- * nothing is shown and the promise does not settle.
+ * Sends `profile` with `updateCustomer` on behalf of `owner`, one save of the
+ * owner at a time: a save asked for while one runs sends nothing and resolves
+ * false. Resolves true after "修改成功"; false after the failure was shown.
+ * With `closes` (a page that closes after its save) no later save is sent
+ * once one has succeeded. Once `owner` has closed nothing is shown and the
+ * promise does not settle.
  */
-export async function saveProfile(owner: ProfileState, profile: CustomerProfileEntity): Promise<boolean> {
-  try {
-    await owner.guard(owner.repository.updateCustomer(profile));
-  } catch (e) {
-    showWriteFailure(e, owner.isClosed);
-    return false;
-  }
-  showInfo(SAVED_TEXT);
-  return true;
+export async function saveProfile(owner: ProfileState, profile: CustomerProfileEntity, { closes = false }: { closes?: boolean } = {}): Promise<boolean> {
+  const save = async (): Promise<boolean> => {
+    try {
+      await owner.guard(owner.repository.updateCustomer(profile));
+    } catch (e) {
+      showWriteFailure(e, owner.isClosed);
+      return false;
+    }
+    showInfo(SAVED_TEXT);
+    return true;
+  };
+  return closes ? owner.actions.runUntilDone(save) : (await owner.actions.run(save)) === true;
 }

@@ -237,7 +237,7 @@ export class _MemorialDayState extends ProfileTabState {
    */
   deleteDay(commemorationId: string, confirm: (text: string, answer: (ok: boolean) => void) => void = alertAction): void {
     confirm(DELETE_QUESTION, (ok) => {
-      if (ok) void this.sendDelete(commemorationId);
+      if (ok) void this.actions.run(() => this.sendDelete(commemorationId));
     });
   }
 

@@ -40,7 +40,6 @@ export class FlagEditController extends Controller {
   /** True once the labels have arrived; 确定 saves only then. */
   loaded = false;
   private readonly close: () => void;
-  private saving = false;
 
   constructor(options: FlagEditControllerOptions = {}) {
     super();
@@ -89,26 +88,30 @@ export class FlagEditController extends Controller {
 
   /** 确定: saves the chosen labels in the order chosen; nothing is sent before the labels have loaded. */
   async onSureClick(): Promise<void> {
+    await this.actions.runUntilDone(() => this.saveOnce());
+  }
+
+  /** One save; true once the page closes. */
+  private async saveOnce(): Promise<boolean> {
     if (!this.loaded) {
       showError(LOAD_FAILED_TEXT);
-      return;
+      return false;
     }
-    if (this.saving) return;
-    this.saving = true;
     const overlay = showLoading(this);
     try {
       const ids = this.selectedLabelList.map((l) => l.labelId);
       if (ids.some((id) => !id)) throw new TypeError('a chosen label has no id');
       if (typeof this.customerId !== 'string' || this.customerId === '') throw new TypeError('the label page has no customer');
       await this.repository.updateCustomerLabels(this.customerId, ids);
-      if (this.isClosed) return;
+      if (this.isClosed) return true;
       showSuccess(SAVED_TEXT);
       this.close();
+      return true;
     } catch (e) {
       logger.e(e);
       if (!this.isClosed) showError(SAVE_FAILED_TEXT);
+      return false;
     } finally {
-      this.saving = false;
       overlay.dismiss();
     }
   }

@@ -50,8 +50,6 @@ export abstract class DeskChoiceController extends Controller {
   loaded = false;
   selectedDesks: ClientInResponseLstDeskInfo[] = [];
   candidateDesks: ClientInResponseLstDeskInfo[] = [];
-  /** A submission is under way: further taps on the button are ignored. */
-  submitting = false;
 
   private readonly args: unknown;
   protected readonly close: () => void;
@@ -67,7 +65,6 @@ export abstract class DeskChoiceController extends Controller {
       loaded: observable,
       selectedDesks: observableShallow,
       candidateDesks: observableShallow,
-      submitting: observable,
       toggleDesk: action,
       takeReply: action,
     });
@@ -135,28 +132,25 @@ export abstract class DeskChoiceController extends Controller {
 
   /** The button: the checks, then one request; a success closes the screen, a failure keeps the choice. */
   async submitData(): Promise<void> {
-    if (this.submitting) return;
+    await this.actions.runUntilDone(() => this.submitOnce());
+  }
+
+  /** One submission; true once the screen closes. */
+  private async submitOnce(): Promise<boolean> {
     const refusal = this.checkChoice();
     if (refusal !== undefined) {
       showInfo(refusal);
-      return;
+      return false;
     }
-    this.setSubmitting(true);
     try {
       await this.guard(this.send([...this.selectedDesks]));
     } catch (e) {
       showWriteFailure(e, this.isClosed);
-      this.setSubmitting(false);
-      return;
+      return false;
     }
     showInfo(this.successText);
     this.close();
-  }
-
-  private setSubmitting(on: boolean): void {
-    runInAction(() => {
-      this.submitting = on;
-    });
+    return true;
   }
 
   private takeReply(reply: ClientInResponseEntity): void {

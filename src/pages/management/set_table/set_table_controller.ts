@@ -46,8 +46,6 @@ export class SetTableController extends Controller {
   /** The second wheel of the picker: "1" to "99" people. */
   peopleChoices: string[] = [];
   arrangedPeople = 0;
-  /** A setting is under way: further taps on 确定 are ignored. */
-  submitting = false;
 
   private readonly args: unknown;
 
@@ -60,7 +58,6 @@ export class SetTableController extends Controller {
       openingInfo: observableRef,
       loaded: observable,
       arrangedPeople: observable,
-      submitting: observable,
     });
   }
 
@@ -109,9 +106,7 @@ export class SetTableController extends Controller {
    * open with its choice. Returns whether the setting went through.
    */
   async submitData(tableId: string, isMainHall: string, intentPlanTables: string, intentPlanPeoples: string, done: () => void = () => {}): Promise<boolean> {
-    if (this.submitting) return false;
-    this.setSubmitting(true);
-    try {
+    const sent = await this.actions.run(async () => {
       try {
         await this.guard(this.repository.assignTable(this.orderId, tableId, isMainHall, intentPlanTables, intentPlanPeoples));
       } catch (e) {
@@ -122,14 +117,7 @@ export class SetTableController extends Controller {
       await this.loadData();
       done();
       return true;
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(on: boolean): void {
-    runInAction(() => {
-      this.submitting = on;
     });
+    return sent === true;
   }
 }

@@ -456,9 +456,14 @@ export class ResourceAllocationController extends Controller {
    * Posts the picks for the selection: `tab` 1 for the selected orders, any
    * other for the selected customers. On success `close` closes the sheet first,
    * then the selection and the picks are cleared and the lists reload; a refusal
-   * shows why and changes nothing. Resolves whether it succeeded.
+   * shows why and changes nothing. Resolves whether it succeeded; a save asked
+   * for while another runs sends nothing and resolves false.
    */
   async saveOrderResource(options: { tab?: number; close?: () => void } = {}): Promise<boolean> {
+    return (await this.actions.run(() => this.saveOnce(options))) === true;
+  }
+
+  private async saveOnce(options: { tab?: number; close?: () => void }): Promise<boolean> {
     const tab = options.tab ?? 1;
     const preMeal = tab === 1;
     let reply: number | undefined;

@@ -24,19 +24,20 @@ export class VerifyCodeController extends Controller {
   /** Seconds counted since the code was sent. */
   tick = 0;
   timer: ReturnType<typeof setInterval> | undefined = undefined;
-  /** A send is under way: a second tap sends nothing. */
-  sending = false;
 
   constructor(options: VerifyCodeControllerOptions = {}) {
     super();
     this.repository = options.repository ?? services.find(ApiServiceRepository);
-    makeObservable<VerifyCodeController, 'onTick' | 'startCountdown' | 'setSending'>(this, {
+    makeObservable<VerifyCodeController, 'onTick' | 'startCountdown'>(this, {
       buttonText: observable,
-      sending: observable,
       onTick: action,
       startCountdown: action,
-      setSending: action,
     });
+  }
+
+  /** A send is under way: a second tap sends nothing. */
+  get sending(): boolean {
+    return this.actions.running;
   }
 
   /** The button can be tapped only while it reads "获取验证码". */
@@ -51,7 +52,10 @@ export class VerifyCodeController extends Controller {
    */
   async sendCode(id: string): Promise<boolean> {
     if (!this.canSend) return false;
-    this.setSending(true);
+    return (await this.actions.run(() => this.sendOnce(id))) === true;
+  }
+
+  private async sendOnce(id: string): Promise<boolean> {
     const overlay = showLoading(this);
     try {
       await this.repository.sendTakeVerifyCode(id);
@@ -64,17 +68,12 @@ export class VerifyCodeController extends Controller {
       return false;
     } finally {
       overlay.dismiss();
-      this.setSending(false);
     }
   }
 
   override onClose(): void {
     this.stopTimer();
     super.onClose();
-  }
-
-  private setSending(sending: boolean): void {
-    this.sending = sending;
   }
 
   private startCountdown(): void {

@@ -65,7 +65,6 @@ export class SaveDialogDialogState extends Controller {
   private readonly pickPictures: () => Promise<PickedImage[] | undefined>;
   private readonly fileAt: (path: string) => Blob | undefined;
   private readonly closeWith: (entry: AddDrinkRequestEntity) => void;
-  private busy = false;
 
   constructor(options: SaveDialogDialogOptions) {
     super();
@@ -109,15 +108,19 @@ export class SaveDialogDialogState extends Controller {
 
   /** The photo area: the picker with a square crop, then the first picture is uploaded. */
   async pickImage(): Promise<void> {
-    if (this.saved || this.busy) return;
+    if (this.saved || this.actions.running) return;
     const pictures = await this.guard(this.pickPictures());
     const first = pictures?.[0];
     if (first === undefined) return;
     await this.pickImageUpload(first);
   }
 
-  /** Uploads one picture under the overlay; a failure keeps the photo shown before. */
+  /** Uploads one picture under the overlay; a failure keeps the photo shown before. One upload or save at a time. */
   async pickImageUpload(picture: PickedImage): Promise<void> {
+    await this.actions.run(() => this.uploadOnce(picture));
+  }
+
+  private async uploadOnce(picture: PickedImage): Promise<void> {
     const overlay = showLoading(this);
     try {
       const payload = await this.guard(this.repository.apiPostFile(UPLOAD_PATH, this.fileAt(picture.path) ?? picture.file));
@@ -139,22 +142,27 @@ export class SaveDialogDialogState extends Controller {
 
   /** 确定: the checks in order, then the save; one save at a time, none after a success. */
   async onSubmit(): Promise<void> {
-    if (this.saved || this.busy) return;
+    if (this.saved) return;
+    await this.actions.runUntilDone(() => this.submitOnce());
+  }
+
+  /** One save; true once saved (the dialog then closes). */
+  private async submitOnce(): Promise<boolean> {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const request = this.checkedRequest();
-    if (request === undefined) return;
-    this.busy = true;
+    if (request === undefined) return false;
     const overlay = showLoading(this);
     try {
       await this.guard(this.repository.addDrink(request));
       this.setSaved();
       showSuccess(SAVED_TEXT, { onDismiss: () => this.closeWith(request) });
+      return true;
     } catch (e) {
       logger.e(e);
       // an ended session has been told by the connection layer already
       if (!(e instanceof HttpError && e.code === 401)) showError(e instanceof HttpError ? REFUSED_TEXT : FAILED_TEXT);
+      return false;
     } finally {
-      this.busy = false;
       overlay.dismiss();
     }
   }

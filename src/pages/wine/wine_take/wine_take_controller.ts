@@ -47,8 +47,6 @@ export class WineTakeController extends Controller {
   entity: GetCustomerDrinkInfoResponseEntity = new GetCustomerDrinkInfoResponseEntity();
   /** The record of the last code sent, empty when none was or it has been used. */
   codeSentForId = '';
-  /** The confirm requests are under way. */
-  taking = false;
 
   private readonly args: unknown;
   private readonly close: (result: number) => void;
@@ -63,18 +61,16 @@ export class WineTakeController extends Controller {
     const setBackResult =
       options.setBackResult ?? ((result: () => number | undefined) => (routeId !== undefined ? appNavigator.setBackResult(routeId, result) : () => {}));
     this.addDisposer(setBackResult(() => this.backResult()));
-    makeObservable<WineTakeController, 'setTaking' | 'takeWineSuccess'>(this, {
+    makeObservable<WineTakeController, 'takeWineSuccess'>(this, {
       selectedId: observable,
       drinks: observableShallow,
       takenCount: observable,
       codeSentForId: observable,
-      taking: observable,
       canConfirm: computed,
       onInit: action,
       onItemSelect: action,
       onCodeChanged: action,
       onCodeSent: action,
-      setTaking: action,
       takeWineSuccess: action,
     });
   }
@@ -106,6 +102,11 @@ export class WineTakeController extends Controller {
     this.codeSentForId = id;
   }
 
+  /** The confirm requests are under way (or the screen is about to close after the last take). */
+  get taking(): boolean {
+    return this.actions.running;
+  }
+
   /** A code is typed and the selected record is the one the last code was sent for. */
   get canConfirm(): boolean {
     return !this.taking && this.code !== '' && this.selectedId !== '' && this.selectedId === this.codeSentForId;
@@ -127,8 +128,11 @@ export class WineTakeController extends Controller {
    */
   async onSave(): Promise<void> {
     if (!this.canConfirm) return;
+    await this.actions.run(() => this.takeOnce());
+  }
+
+  private async takeOnce(): Promise<void> {
     const id = this.selectedId;
-    this.setTaking(true);
     const overlay = showLoading(this);
     try {
       await this.verifyTakeDrinkCode();
@@ -147,7 +151,6 @@ export class WineTakeController extends Controller {
       }
     } finally {
       overlay.dismiss();
-      this.setTaking(false);
     }
   }
 
@@ -164,6 +167,8 @@ export class WineTakeController extends Controller {
     this.codeField.clear();
     if (this.drinks.length === 0 && !this.closing) {
       this.closing = true;
+      // nothing is left to take: no confirm goes out before the screen has gone
+      this.actions.hold();
       this.setTimer(() => this.close(LAST_RECORD_TAKEN), toastDuration);
     }
   }
@@ -172,9 +177,5 @@ export class WineTakeController extends Controller {
   backResult(): number | undefined {
     if (this.takenCount === 0) return undefined;
     return this.drinks.length === 0 ? LAST_RECORD_TAKEN : this.takenCount;
-  }
-
-  private setTaking(taking: boolean): void {
-    this.taking = taking;
   }
 }

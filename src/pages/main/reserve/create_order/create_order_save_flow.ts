@@ -35,8 +35,14 @@ export interface SaveFlowView {
  * while the booking was saved: a failed notification is told
  * after "创建成功" has had its time, and the form stays holding the new order's
  * id, so that booking again changes that order instead of making a second one.
+ * A tap while a booking runs books nothing, and once the form closes after its
+ * booking no tap books again.
  */
 export async function createOrderFlow(c: CreateOrderController, view: SaveFlowView): Promise<void> {
+  await c.actions.run(() => book(c, view));
+}
+
+async function book(c: CreateOrderController, view: SaveFlowView): Promise<void> {
   const failed = c.firstFailedCheck();
   if (failed) {
     showInfo(failed);
@@ -76,12 +82,17 @@ export async function createOrderFlow(c: CreateOrderController, view: SaveFlowVi
     const text = smsLink ? e.message : failureText(e);
     showSuccess(CREATE_SUCCESS, { onDismiss: () => showError(text) });
     // a refused SMS link leaves nothing to retry; a failed server call may be retried on the same order
-    if (smsLink) view.close(true);
+    if (smsLink) closeForm(c, view);
     return;
   } finally {
     overlay.dismiss();
   }
   showSuccess(CREATE_SUCCESS);
+  closeForm(c, view);
+}
+
+function closeForm(c: CreateOrderController, view: SaveFlowView): void {
+  c.actions.hold();
   view.close(true);
 }
 
@@ -101,10 +112,15 @@ export async function createOrderAndSmsFlow(
   view: SaveFlowView,
   showShareSheet: (deskName: string) => Promise<BottomShareData | undefined>,
 ): Promise<void> {
+  // the sheet opens again after a dismissal, but not while a booking runs
+  if (c.actions.running) return;
   const data = await showShareSheet(c.firstDeskName);
   if (!data || c.isClosed) return;
-  c.setNotifyData(
-    c.switches.showCreateOrderCustomerNotification() ? data : new BottomShareData(data.item, c.selectedDesks?.[0]?.desk.deskname ?? '', data.carryDesk),
-  );
-  await createOrderFlow(c, view);
+  // a choice made while another booking runs must not change that booking's notification
+  await c.actions.run(() => {
+    c.setNotifyData(
+      c.switches.showCreateOrderCustomerNotification() ? data : new BottomShareData(data.item, c.selectedDesks?.[0]?.desk.deskname ?? '', data.carryDesk),
+    );
+    return book(c, view);
+  });
 }

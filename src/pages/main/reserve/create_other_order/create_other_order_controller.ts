@@ -2,7 +2,7 @@
 // time and tables, the receiver and the diner count the user picks, and the
 // save, after which the user is taken back to the first screen.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { HttpError } from '../../../../common/base/http_error';
 import { logger } from '../../../../common/common_logger';
 import { showError, showInfo, showSuccess, toastDuration } from '../../../../common/common_toast';
@@ -48,8 +48,6 @@ export class CreateOtherOrderController extends Controller {
   readonly receiverController = new TextEditingController();
   readonly peopleNumController = new TextEditingController();
   readonly orderEntity = new CreateOtherOrderEntity();
-  /** False while a save runs, and after a save until the screen is gone: a second tap must not make a second order. */
-  canSave = true;
 
   private readonly backToFirst: () => void;
 
@@ -60,14 +58,17 @@ export class CreateOtherOrderController extends Controller {
     this.deskList = args?.deskList instanceof SelectDeskResult ? args.deskList : undefined;
     this.type = args?.type === CreateOtherType.SK ? CreateOtherType.SK : CreateOtherType.YL;
     this.backToFirst = options.backToFirst ?? backToFirst;
-    makeObservable<CreateOtherOrderController, 'setCanSave'>(this, {
-      canSave: observable,
+    makeObservable(this, {
       onInit: action,
       onPeopleNumChanged: action,
       onSalePeopleChanged: action,
       onCustomerRemarkChanged: action,
-      setCanSave: action,
     });
+  }
+
+  /** False while a save runs, and after a save until the screen is gone: a second tap must not make a second order. */
+  get canSave(): boolean {
+    return !this.actions.running;
   }
 
   get isWalkIn(): boolean {
@@ -137,30 +138,28 @@ export class CreateOtherOrderController extends Controller {
    * to the first screen. Taps while a save runs or after a success are ignored.
    */
   async save(): Promise<void> {
-    if (!this.canSave) return;
-    this.setCanSave(false);
+    await this.actions.runUntilDone(() => this.saveOnce());
+  }
+
+  /** One save; true once the order is made. */
+  private async saveOnce(): Promise<boolean> {
     const overlay = showLoading(this);
-    let saved = false;
     try {
       await this.onSaveBtnTap();
-      saved = true;
-      if (this.isClosed) return;
+      if (this.isClosed) return true;
       showSuccess('保存成功');
       this.setTimer(() => this.backToFirst(), toastDuration);
+      return true;
     } catch (e) {
-      if (this.isClosed) return;
+      if (this.isClosed) return false;
       if (e instanceof CreateOtherCheckError) showInfo(e.message);
       else {
         logger.e(e);
         showError(e instanceof HttpError && e.message !== '' ? e.message : '操作失败');
       }
+      return false;
     } finally {
       overlay.dismiss();
-      if (!saved) this.setCanSave(true);
     }
-  }
-
-  private setCanSave(value: boolean): void {
-    this.canSave = value;
   }
 }

@@ -36,9 +36,14 @@ function askReason(title: string): Promise<string | undefined> {
  * nothing reloads. Once the request has succeeded the change is in force: the
  * selection empties and the success toast shows whatever the reload does, and a
  * failed reload is told only after the success toast has had its time, so that
- * the user never takes the change for a failure and sends it again.
+ * the user never takes the change for a failure and sends it again. While one
+ * change is under way another sends nothing.
  */
 async function sendLockChange(controller: DeskLockController, send: () => Promise<unknown>, successText: string): Promise<void> {
+  await controller.actions.run(() => sendLockChangeOnce(controller, send, successText));
+}
+
+async function sendLockChangeOnce(controller: DeskLockController, send: () => Promise<unknown>, successText: string): Promise<void> {
   const overlay = showLoading(controller);
   try {
     try {

@@ -26,8 +26,6 @@ export class SendSmsController extends Controller {
   customerName = '';
   carryDesk = true;
   readonly deskNameController = new TextEditingController();
-  /** True while a channel's send runs: further taps are ignored until it ends. */
-  sending = false;
 
   // each edit of the table number starts a refetch; only the newest may write the text
   private readonly latestText = new LatestOnly();
@@ -36,17 +34,20 @@ export class SendSmsController extends Controller {
     super();
     this.repository = options.repository ?? services.find(ApiServiceRepository);
     this.orderId = orderId;
-    makeObservable<SendSmsController, 'setOrder' | 'setNotifyText' | 'setSending'>(this, {
+    makeObservable<SendSmsController, 'setOrder' | 'setNotifyText'>(this, {
       notifyText: observable,
       phone: observable,
       customerName: observable,
       carryDesk: observable,
-      sending: observable,
       setCarryDesk: action,
       setOrder: action,
       setNotifyText: action,
-      setSending: action,
     });
+  }
+
+  /** True while a channel's send runs: further taps are ignored until it ends. */
+  get sending(): boolean {
+    return this.actions.running;
   }
 
   override onReady(): void {
@@ -105,16 +106,16 @@ export class SendSmsController extends Controller {
    * the system SMS answers "操作成功", and a failure shows its text.
    */
   async sendNotify(item: NotifyItem): Promise<void> {
-    if (this.sending) return;
-    this.setSending(true);
+    await this.actions.run(() => this.sendOnce(item));
+  }
+
+  private async sendOnce(item: NotifyItem): Promise<void> {
     try {
       await this.guard(NotifyShareHelper.shareMessage(this.phone, this.orderId, new BottomShareData(item, this.deskNameController.text, this.carryDesk), { repository: this.repository }));
       if (item.type === NotifyType.systemSms) showSuccess('操作成功');
     } catch (e) {
       logger.e(e);
       showError(e instanceof NotifySmsError ? e.message : failureText(e, '操作失败') || '操作失败');
-    } finally {
-      this.setSending(false);
     }
   }
 
@@ -126,9 +127,5 @@ export class SendSmsController extends Controller {
 
   private setNotifyText(text: string): void {
     this.notifyText = text;
-  }
-
-  private setSending(value: boolean): void {
-    this.sending = value;
   }
 }

@@ -31,8 +31,10 @@ export interface StaffSheetConfirm {
 /**
  * 确认: replace the selection when the sheet belongs to one row, check that
  * something is selected and that the sheet's own role is picked, then save.
+ * While a save runs a confirm changes nothing and sends nothing.
  */
 export async function confirmStaffSheet(controller: ResourceAllocationController, confirm: StaffSheetConfirm, close: () => void): Promise<void> {
+  if (controller.actions.running) return;
   confirm.replace?.();
   if (confirm.empty()) {
     showInfo('请选择需要分配的订单');

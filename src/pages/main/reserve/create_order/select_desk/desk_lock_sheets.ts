@@ -1,6 +1,7 @@
 // The two reason sheets of the table board: 锁台原因 locks the selection,
 // 解锁原因 unlocks one locked table. Both open on the reason sheet of the
-// table-lock screen and send under the loading overlay.
+// table-lock screen and send under the loading overlay, one send of the board
+// at a time: a second confirm while one runs sends nothing.
 
 import { logger } from '../../../../../common/common_logger';
 import { showHttpOperationFail, showHttpOperationSuccess, showInfo } from '../../../../../common/common_toast';
@@ -28,7 +29,7 @@ export async function lockWithReason(c: DeskSelectController): Promise<void> {
         showInfo(LOCK_HINT);
         return;
       }
-      void lock(c, text, close);
+      void c.actions.run(() => lock(c, text, close));
     },
   });
 }
@@ -61,7 +62,7 @@ export async function unlockWithReason(c: DeskSelectController, desk: GetDeskOrd
     hintText: '请输入解锁原因',
     cancelText: '取消',
     confirmText: '确认解锁',
-    onConfirm: (text, close) => void unlock(c, desk, text, close),
+    onConfirm: (text, close) => void c.actions.run(() => unlock(c, desk, text, close)),
   });
 }
 

@@ -128,17 +128,26 @@ export class DeskSelectActions {
     void appNavigator.offNamed(AppRoutes.createOrder, { arguments: result });
   }
 
-  /** Sends an order change under the overlay; on success the board closes, on failure it stays with its selection. */
+  /**
+   * Sends an order change under the overlay; on success the board closes, on
+   * failure it stays with its selection. One change at a time, none after a success.
+   */
   private async sendOrderChange(send: () => Promise<unknown>): Promise<void> {
+    await this.controller.actions.runUntilDone(() => this.sendOrderChangeOnce(send));
+  }
+
+  private async sendOrderChangeOnce(send: () => Promise<unknown>): Promise<boolean> {
     const overlay = showLoading(this.controller);
     try {
       await send();
-      if (this.controller.isClosed) return;
+      if (this.controller.isClosed) return true;
       showSuccess('操作成功');
       appNavigator.backFrom(this.routeId);
+      return true;
     } catch (e) {
       logger.d(e);
       if (!this.controller.isClosed) showError(e instanceof HttpError && e.message !== '' ? e.message : '操作失败');
+      return false;
     } finally {
       overlay.dismiss();
     }

@@ -46,8 +46,6 @@ export class DepositController extends Controller {
   payeeName = '';
   /** The chosen day, "yyyy-MM-dd". */
   payTime = '';
-  /** False while a save runs, and after a save until the screen is gone. */
-  canSubmit = true;
   /** The `sequence` of the chosen pay type, as decimal text. */
   payType = '';
   payeeId = '';
@@ -68,10 +66,9 @@ export class DepositController extends Controller {
     this.repository = options.repository ?? services.find(ApiServiceRepository);
     this.args = 'arguments' in options ? options.arguments : appNavigator.currentArguments;
     this.resultAfter = options.resultAfter ?? resultAfterOfCurrentRoute();
-    makeObservable<DepositController, 'fill' | 'setPayeeGroups' | 'setPayTypes' | 'setCanSubmit'>(this, {
+    makeObservable<DepositController, 'fill' | 'setPayeeGroups' | 'setPayTypes'>(this, {
       payeeName: observable,
       payTime: observable,
-      canSubmit: observable,
       payType: observable,
       payeeId: observable,
       payeeGroups: observableShallow,
@@ -82,7 +79,6 @@ export class DepositController extends Controller {
       fill: action,
       setPayeeGroups: action,
       setPayTypes: action,
-      setCanSubmit: action,
     });
   }
 
@@ -186,11 +182,20 @@ export class DepositController extends Controller {
    * screen with its result.
    */
   async _onSubmit(close: (info: DepositInfo) => void): Promise<void> {
-    if (!this.canSubmit) return;
+    await this.actions.runUntilDone(() => this.submitOnce(close));
+  }
+
+  /** False while a save runs, and after a save until the screen is gone. */
+  get canSubmit(): boolean {
+    return !this.actions.running;
+  }
+
+  /** One 确定; true once the screen closes or is about to. */
+  private async submitOnce(close: (info: DepositInfo) => void): Promise<boolean> {
     const missing = this.missingField();
     if (missing) {
       showInfo(missing);
-      return;
+      return false;
     }
     const info = new DepositInfo({
       amount: this.amountController.text,
@@ -205,25 +210,25 @@ export class DepositController extends Controller {
     });
     if (this.orderId === '') {
       close(info);
-      return;
+      return true;
     }
-    this.setCanSubmit(false);
     const overlay = showLoading(this);
     try {
       const saving = this.saveDeposit(this.detailsId, this.orderId, info.amount, info.paytype, info.payeeid, info.payee, info.receiptid, info.paytime, info.remark);
       // left while the save runs, the order detail below reloads after its reply, not before it
       this.resultAfter(saving);
       const reply = await saving;
-      if (this.isClosed) return;
+      if (this.isClosed) return true;
       // a reply without an id leaves the deposit's id as it was
       const saved = new DepositInfo({ ...info.toJson(), detailsid: reply || this.detailsId });
       showSuccess('保存成功');
       this.setTimer(() => close(saved), toastDuration);
+      return true;
     } catch (e) {
       logger.e(e);
-      if (this.isClosed) return;
+      if (this.isClosed) return false;
       showError(e instanceof HttpError ? '保存错误' : '获取数据失败');
-      this.setCanSubmit(true);
+      return false;
     } finally {
       overlay.dismiss();
     }
@@ -235,9 +240,5 @@ export class DepositController extends Controller {
 
   private setPayTypes(accounts: GetRestaurantSettleAccountsResponseEntity[]): void {
     this.payTypeList = accounts;
-  }
-
-  private setCanSubmit(value: boolean): void {
-    this.canSubmit = value;
   }
 }

@@ -44,8 +44,6 @@ export class FoodCheckController extends Controller {
   status = '3';
   remark = '';
   orderId = '';
-  /** A save is under way: further taps on 保存 are ignored. */
-  saving = false;
 
   private readonly args: unknown;
   private readonly close: () => void;
@@ -57,7 +55,7 @@ export class FoodCheckController extends Controller {
     this.args = 'arguments' in options ? options.arguments : appNavigator.currentArguments;
     this.close = options.close ?? closerOfCurrentRoute();
     this.resultAfter = options.resultAfter ?? resultAfterOfCurrentRoute();
-    makeObservable(this, { order: observableRef, status: observable, remark: observable, saving: observable });
+    makeObservable(this, { order: observableRef, status: observable, remark: observable });
   }
 
   override onInit(): void {
@@ -99,12 +97,15 @@ export class FoodCheckController extends Controller {
    * the record and is told as a failure; a failure keeps the form for another try.
    */
   async saveData(): Promise<void> {
-    if (this.saving) return;
+    await this.actions.runUntilDone(() => this.saveOnce());
+  }
+
+  /** One save; true once the screen closes. */
+  private async saveOnce(): Promise<boolean> {
     if (this.orderId === '') {
       showInfo('订单数据出错');
-      return;
+      return false;
     }
-    runInAction(() => (this.saving = true));
     const overlay = showLoading(this);
     try {
       const saving = this.repository.saveCheckFoodDetail(this.orderId, this.status, this.remark);
@@ -113,15 +114,16 @@ export class FoodCheckController extends Controller {
       const saved = await this.guard(saving);
       if (saved === false) {
         showError(WRITE_FAILED_TEXT);
-        return;
+        return false;
       }
       showSuccess('已完成核餐');
       this.close();
+      return true;
     } catch (e) {
       showWriteFailure(e, this.isClosed);
+      return false;
     } finally {
       overlay.dismiss();
-      runInAction(() => (this.saving = false));
     }
   }
 }

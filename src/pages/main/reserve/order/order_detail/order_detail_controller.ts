@@ -278,9 +278,14 @@ export class OrderDetailController extends Controller {
    * Saves changed properties; the ones not given are sent as the order has
    * them. A saved change shows on the order at once, without a new load.
    * A failure shows "操作失败", or with `serverMessage` the server's message
-   * for a refusal (else "操作失败"). Resolves whether the change was saved.
+   * for a refusal (else "操作失败"). Resolves whether the change was saved, and
+   * undefined when it was not sent because another save of the order runs.
    */
-  async resetOrderProperty(change: OrderPropertyChange, options: { serverMessage?: boolean } = {}): Promise<boolean> {
+  async resetOrderProperty(change: OrderPropertyChange, options: { serverMessage?: boolean } = {}): Promise<boolean | undefined> {
+    return this.actions.run(() => this.sendOrderProperty(change, options));
+  }
+
+  private async sendOrderProperty(change: OrderPropertyChange, options: { serverMessage?: boolean }): Promise<boolean> {
     const r = orderPropertyRequest(this.orderId, this.order, change);
     const overlay = showLoading(this);
     try {
@@ -305,6 +310,10 @@ export class OrderDetailController extends Controller {
 
   /** Sends the date, segment, arrival time and tables that the table board handed back, then loads the order again. */
   async resetDeskAndDate(result: SelectDeskResult): Promise<void> {
+    await this.actions.run(() => this.sendDeskAndDate(result));
+  }
+
+  private async sendDeskAndDate(result: SelectDeskResult): Promise<void> {
     const r = deskAndDateRequest(result);
     const overlay = showLoading(this);
     try {

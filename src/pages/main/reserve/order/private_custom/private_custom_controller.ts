@@ -54,8 +54,6 @@ export class PrivateCustomController extends Controller {
   /** Starts with the order's stored welcome words, likewise. */
   welcomeWords = '';
   imageUrl = '';
-  /** A save is under way: further taps on 保存 are ignored. */
-  saving = false;
 
   private readonly args: unknown;
   private readonly close: () => void;
@@ -76,7 +74,6 @@ export class PrivateCustomController extends Controller {
       theme: observable,
       welcomeWords: observable,
       imageUrl: observable,
-      saving: observable,
     });
   }
 
@@ -108,8 +105,12 @@ export class PrivateCustomController extends Controller {
     await this.pickImageUpload(pictures[0]);
   }
 
-  /** Uploads one picture under the overlay; a failure keeps the picture shown before. */
+  /** Uploads one picture under the overlay; a failure keeps the picture shown before. One upload or save at a time. */
   async pickImageUpload(picture: PickedImage): Promise<void> {
+    await this.actions.run(() => this.uploadOnce(picture));
+  }
+
+  private async uploadOnce(picture: PickedImage): Promise<void> {
     const overlay = showLoading(this);
     try {
       const reply = await this.guard(this.repository.apiPostFile(UPLOAD_PATH, this.fileAt(picture.path) ?? picture.file, recordReply(UploadResultEntity)));
@@ -126,15 +127,18 @@ export class PrivateCustomController extends Controller {
 
   /** 保存: the two texts of the order; a success closes the screen, a failure keeps the entries. */
   async saveData(): Promise<void> {
-    if (this.saving) return;
-    runInAction(() => (this.saving = true));
+    await this.actions.runUntilDone(() => this.saveOnce());
+  }
+
+  /** One save; true once the screen closes. */
+  private async saveOnce(): Promise<boolean> {
     try {
       await this.guard(this.repository.savePrivateCustom(this.orderDetail.orderid, this.theme, this.welcomeWords));
       this.close();
+      return true;
     } catch (e) {
       showWriteFailure(e, this.isClosed);
-    } finally {
-      runInAction(() => (this.saving = false));
+      return false;
     }
   }
 }

@@ -117,26 +117,33 @@ export class ReduceTableController extends Controller {
 
   /** 撤桌 or 撤单: the checks, then the removal; a success closes the screen with whether every table went. */
   async onSureTap(): Promise<void> {
+    await this.actions.runUntilDone(() => this.reduceOnce());
+  }
+
+  /** One removal; true once the screen closes. */
+  private async reduceOnce(): Promise<boolean> {
     const tableIds = this.selectedDesks.map((d) => d.tableid);
     if (tableIds.length === 0) {
       showInfo('请选择桌位');
-      return;
+      return false;
     }
     if (this.reasonId === '') {
       showInfo('请选择原因');
-      return;
+      return false;
     }
     const request = ReduceTableRequestEntity.fromJson({ reason: this.reasonId, tableId: tableIds, remark: this.remarkController.text });
     const allRemoved = this.selectedDesks.length === this.deskList.length;
     const overlay = showLoading(this);
     try {
       await this.requestReduce(request);
-      if (this.isClosed) return;
+      if (this.isClosed) return true;
       showHttpOperationSuccess();
       this.close(allRemoved);
+      return true;
     } catch (e) {
       logger.e(e);
       if (!this.isClosed) showError(failureText(e, '网络请求失败'));
+      return false;
     } finally {
       overlay.dismiss();
     }
