@@ -4,21 +4,11 @@
 // and the restaurant switch. The replies are the mock's own, with the texts
 // under test written into them on the way to the page.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/console_guard';
-import { fixNow, injectFault, mockLogin, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute } from './support/app';
+import { fixNow, injectFault, mockLogin, releaseNow, resetMock, seedStore, testNow, waitForRoute } from './support/app';
+import { editReplies, longText, RTL_OVERRIDE } from './support/server_texts';
 
 /** Any instant serves: the checks read the page, not the calendar. */
 const now = () => testNow('2025-09-30T15:00:00+08:00');
-
-/** Rewrites the data of the mock's replies to `path` before the page reads them. */
-async function editReplies(page: Page, path: string, edit: (data: unknown) => unknown): Promise<void> {
-  await page.route(`${mockUrl}${path}**`, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.continue();
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: unknown };
-    body.data = edit(body.data);
-    await route.fulfill({ response, json: body });
-  });
-}
 
 async function openMain(page: Page, request: APIRequestContext): Promise<void> {
   const login = await mockLogin(request);
@@ -99,8 +89,8 @@ async function drawnInOrder(el: Locator, a: string, b: string): Promise<boolean>
   );
 }
 
-const LONG = '欧阳'.repeat(1000);
-const REVERSING = '\u202E';
+const LONG = longText();
+const REVERSING = RTL_OVERRIDE;
 
 for (const size of [
   { width: 800, height: 1280 },
