@@ -88,6 +88,22 @@ export async function measureScreen(page: Page, options: MeasureOptions = {}): P
         const st = (e as HTMLElement).style;
         return e.hasAttribute('data-strip') || ((st?.overflowX === 'auto' || st?.overflowX === 'scroll') && st.overflowY !== 'auto' && st.overflowY !== 'scroll');
       };
+      const layerBox = root.getBoundingClientRect();
+      /**
+       * Whether `hit` belongs to something the screen has opened over `c` on
+       * purpose: a veil (an empty layer across the screen) or an open
+       * slide-in panel that does not hold `c`.
+       */
+      const underModal = (hit: Element, c: Element): boolean => {
+        for (let a: Element | null = hit; a && a !== root; a = a.parentElement) {
+          if (a.contains(c)) return false;
+          if (a.hasAttribute(slideIn)) return true;
+          const cs = getComputedStyle(a);
+          const r = a.getBoundingClientRect();
+          if ((cs.position === 'absolute' || cs.position === 'fixed') && !(a.textContent ?? '').trim() && r.width >= layerBox.width - 1) return true;
+        }
+        return false;
+      };
       /** The box of the nearest container that scrolls the element, the screen when none does. */
       const scrollport = (e: Element): Box => {
         for (let a = e.parentElement; a && a !== document.documentElement; a = a.parentElement) {
@@ -143,6 +159,7 @@ export async function measureScreen(page: Page, options: MeasureOptions = {}): P
         const y = (onScreen.top + onScreen.bottom) / 2;
         const hit = document.elementFromPoint(x, y);
         const takes = hit !== null && (hit === c || c.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === c));
+        if (!takes && hit && root.contains(hit) && underModal(hit, c)) continue;
         if (!takes) faults.push({ kind: 'covered', what: describe(c), detail: `under ${describe(hit)}` });
       }
 
