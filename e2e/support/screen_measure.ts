@@ -8,8 +8,9 @@
 // veil covers it), content fully clipped away by its container (hidden tabs,
 // the pages of a pager that are not shown), rows a windowed list has dropped
 // (they are not in the page), the wheels' own rows (a wheel shows a window of
-// its rows by design), and sideways strips that scroll (their texts run on by
-// design).
+// its rows by design), sideways strips that scroll (their texts run on by
+// design), and a control the screen takes out of reach for now (tabindex -1:
+// the action under a swipe-to-reveal row while the row is closed).
 import { expect, type Page } from '@playwright/test';
 
 export type FitFaultKind =
@@ -91,13 +92,13 @@ export async function measureScreen(page: Page, options: MeasureOptions = {}): P
       const layerBox = root.getBoundingClientRect();
       /**
        * Whether `hit` belongs to something the screen has opened over `c` on
-       * purpose: a veil (an empty layer across the screen) or an open
-       * slide-in panel that does not hold `c`.
+       * purpose: a veil (an empty layer across the screen), an open menu or
+       * an open slide-in panel that does not hold `c`.
        */
       const underModal = (hit: Element, c: Element): boolean => {
         for (let a: Element | null = hit; a && a !== root; a = a.parentElement) {
           if (a.contains(c)) return false;
-          if (a.hasAttribute(slideIn)) return true;
+          if (a.hasAttribute(slideIn) || a.getAttribute('role') === 'menu') return true;
           const cs = getComputedStyle(a);
           const r = a.getBoundingClientRect();
           if ((cs.position === 'absolute' || cs.position === 'fixed') && !(a.textContent ?? '').trim() && r.width >= layerBox.width - 1) return true;
@@ -121,11 +122,25 @@ export async function measureScreen(page: Page, options: MeasureOptions = {}): P
       const controls = Array.from(root.querySelectorAll<HTMLElement>(controlSelector)).filter((c) => !ignored(c));
       for (const c of controls) {
         if (!c.isConnected || !c.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        // taken out of reach by the screen itself for now (the action of a swipe-to-reveal row while it is closed)
+        if (c.getAttribute('tabindex') === '-1') continue;
         const outer = c.getBoundingClientRect();
         if (outer.width < 1 || outer.height < 1) continue;
         // a control inside another control is judged with it
         if (c.parentElement?.closest(controlSelector) && root.contains(c.parentElement.closest(controlSelector))) continue;
+        // a box that clips without scrolling is not scrolled by a finger: put back what scrollIntoView moves in it
+        const fixed: [HTMLElement, number | null, number | null][] = [];
+        for (let a = c.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+          const cs = getComputedStyle(a);
+          const x = clips(cs, 'x') && !scrolls(cs, 'x');
+          const y = clips(cs, 'y') && !scrolls(cs, 'y');
+          if (x || y) fixed.push([a, x ? a.scrollLeft : null, y ? a.scrollTop : null]);
+        }
         c.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+        for (const [a, left, top] of fixed) {
+          if (left !== null) a.scrollLeft = left;
+          if (top !== null) a.scrollTop = top;
+        }
         const r = c.getBoundingClientRect();
         let shown: Box = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
         let clipped = false;

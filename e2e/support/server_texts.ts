@@ -21,10 +21,14 @@ export type TextMode = 'long' | 'rtl' | 'both';
 /**
  * The keys of the server's texts that screens show as they come: names of
  * people, places, tables and things, remarks, addresses, tastes and reasons.
- * Ids, codes, dates, times, amounts and phone numbers stay as they are.
+ * Ids, codes, dates, times, amounts, phone numbers and the addresses of
+ * pictures (the home banner's "home_top_name" is one) stay as they are.
  */
 const SHOWN_TEXT = /(name|remark|address|reason|desc|company|hate|love|requirements|content|words|theme|title|payee|receiver|waiter|manager|cashier|canceller|relationship|label|unitsigned)$/i;
-const KEPT = /^(id|msg|code|url|image|avatar|token|access_token|phone|phonenumber|customerphone|wechatid|statusmsg|typeid|classid)$/i;
+const KEPT = /^(id|msg|code|url|image|avatar|token|access_token|phone|phonenumber|customerphone|wechatid|statusmsg|typeid|classid|home_top_name)$/i;
+
+/** Lists of shown texts: the labels of an order or a customer, the set-table lines of a table. */
+const SHOWN_LIST = /(labels|tableinfo)$/i;
 
 /**
  * The reply's text with its shown texts made long or direction-marked. The
@@ -32,12 +36,17 @@ const KEPT = /^(id|msg|code|url|image|avatar|token|access_token|phone|phonenumbe
  * stays 12.0, long integers keep every digit).
  */
 export function rewriteShownTexts(body: string, mode: TextMode): string {
-  return body.replace(/"([A-Za-z_][A-Za-z_0-9]*)"(\s*:\s*)"((?:[^"\\]|\\.)*)"/g, (whole, key: string, colon: string, raw: string) => {
+  const marked = (value: string) => (mode === 'rtl' ? `${RTL_OVERRIDE}${value}` : mode === 'long' ? longText(value) : `${RTL_OVERRIDE}${longText(value)}`);
+  const lists = body.replace(/"([A-Za-z_][A-Za-z_0-9]*)"(\s*:\s*)\[((?:\s*"(?:[^"\\]|\\.)*"\s*,?)*)\]/g, (whole, key: string, colon: string, items: string) => {
+    if (!SHOWN_LIST.test(key)) return whole;
+    const values = JSON.parse(`[${items}]`) as string[];
+    return `"${key}"${colon}${JSON.stringify(values.map((v) => (v.trim() === '' ? v : marked(v))))}`;
+  });
+  return lists.replace(/"([A-Za-z_][A-Za-z_0-9]*)"(\s*:\s*)"((?:[^"\\]|\\.)*)"/g, (whole, key: string, colon: string, raw: string) => {
     if (KEPT.test(key) || !SHOWN_TEXT.test(key)) return whole;
     const value = JSON.parse(`"${raw}"`) as string;
     if (value.trim() === '') return whole;
-    const next = mode === 'rtl' ? `${RTL_OVERRIDE}${value}` : mode === 'long' ? longText(value) : `${RTL_OVERRIDE}${longText(value)}`;
-    return `"${key}"${colon}${JSON.stringify(next)}`;
+    return `"${key}"${colon}${JSON.stringify(marked(value))}`;
   });
 }
 
