@@ -73,6 +73,8 @@ async function backTo(page: Page, route: string): Promise<void> {
   await settle(page);
 }
 
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { __zelvo: Nav }).__zelvo.navigator.currentName ?? '');
+
 /** Taps `target` on the screen `from`, measures what it opens (the route `opens`, or whatever comes on top) as `what`, and goes back. */
 async function visit(page: Page, from: string, target: Locator, what: string, opens?: string): Promise<void> {
   await press(target);
@@ -87,6 +89,28 @@ for (const size of [
   { width: 800, height: 1280 },
   { width: 600, height: 960 },
 ]) {
+  test.describe(`the first start at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('privacy consent, the login and the upgrade offer', async ({ page, request }) => {
+      await resetMock(request);
+      await page.goto('/?test_platform=android');
+      await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+      await fits(page, 'privacy consent');
+      await press(page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }));
+      await waitForRoute(page, '/login');
+      await settle(page);
+      await fits(page, 'login');
+      await page.getByLabel('账号').fill('zhangmin');
+      await page.getByLabel('密码').fill('123456');
+      await injectShownTexts(page, 'both');
+      await press(page.getByTestId('login-button'));
+      await waitForRoute(page, '/main');
+      await expect(page.getByTestId('upgrade-dialog')).toBeVisible();
+      await fits(page, 'upgrade offer');
+    });
+  });
+
   test.describe(`at ${size.width} × ${size.height}`, () => {
     test.describe.configure({ mode: 'parallel' });
     test.use({ viewport: size });
@@ -139,7 +163,12 @@ for (const size of [
         await visit(page, '/create_order', form(page, row), what);
       }
       await visit(page, '/create_order', form(page, 'row-meal-date'), 'date and segment page', '/page_select_date');
-      await visit(page, '/create_order', form(page, 'row-deposit'), 'deposit page', '/deposit');
+      await press(form(page, 'row-deposit'));
+      await waitForRoute(page, '/deposit');
+      await fits(page, 'deposit page');
+      await visit(page, '/deposit', page.getByTestId('deposit-payee'), 'payee picker');
+      await visit(page, '/deposit', page.getByTestId('deposit-date'), 'payment date sheet');
+      await backTo(page, '/create_order');
       // a returning guest shows the guest's spending
       await form(page, 'row-phone').fill(GUEST_PHONE);
       await expect(page.getByTestId('customer-consumption-card')).toBeVisible();
@@ -164,6 +193,7 @@ for (const size of [
       await press(page.getByTestId('desk-filter-backdrop'));
       await press(page.locator('[data-testid="desk-tile"][data-state=""]').first());
       await fits(page, 'table board with a table chosen', BOARD);
+      await visit(page, '/page_select_desk', page.getByTestId('desk-btn-lock').getByRole('button'), 'lock reason dialog');
       for (const [label, what] of [
         ['散客', 'walk-in order'],
         ['预留', 'hold order'],
@@ -196,6 +226,7 @@ for (const size of [
       await expect(page.getByTestId('order-filter-drawer')).toBeVisible();
       await fits(page, 'order query filter drawer');
       await backTo(page, '/query_order');
+      await visit(page, '/query_order', page.getByTestId('order-query-date'), 'order query date range');
 
       const opens = (target: Locator, route: string | null, what: string) => visit(page, '/order_detail', target, what, route ?? undefined);
       const on = page.locator('[data-route="/order_detail"]');
@@ -299,6 +330,9 @@ for (const size of [
       await press(page.getByTestId('wine-save-add'));
       await expect(page.getByTestId('save-dialog')).toBeVisible();
       await fits(page, 'save-wine dialog');
+      await backTo(page, '/wine_save');
+      await backTo(page, '/wine_save_add');
+      await visit(page, '/wine_save_add', page.getByTestId('wine-save-add-skip'), 'save wine for a guest typed in', '/wine_save');
     });
 
     test('management: achievement by year, month and day, the history orders, the cancelled orders and the customer report with its lists', async ({ page }) => {
@@ -344,6 +378,7 @@ for (const size of [
       await press(screen.getByTestId('cancel-order-filter'));
       await expect(page.getByTestId('cancel-order-filter-drawer')).toBeVisible();
       await fits(page, '撤单统计 filter drawer');
+      await visit(page, await topRoute(page), page.getByTestId('cancel-filter-start'), '撤单统计 start date sheet');
       await backTo(page, '/achievement_statistics');
 
       await tab('客户管理');
