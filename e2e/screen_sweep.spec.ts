@@ -332,7 +332,7 @@ for (const size of [
       await fits(page, 'save-wine dialog');
       await backTo(page, '/wine_save');
       await backTo(page, '/wine_save_add');
-      await visit(page, '/wine_save_add', page.getByTestId('wine-save-add-skip'), 'save wine for a guest typed in', '/wine_save');
+      await visit(page, '/wine_save_add', page.getByTestId('wine-save-add-skip'), 'save-wine dialog for a guest typed in');
     });
 
     test('management: achievement by year, month and day, the history orders, the cancelled orders and the customer report with its lists', async ({ page }) => {
