@@ -5,7 +5,7 @@
 // two slide-in panels are open at once.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/console_guard';
 import { fixNow, mockLogin, releaseNow, resetMock, seedSession, waitForRoute } from './support/app';
-import { measureScreen, settle, type FitFault, type MeasureOptions } from './support/screen_measure';
+import { faultLines, measureScreen, settle, type MeasureOptions } from './support/screen_measure';
 import { drag } from './support/profile_tabs';
 import { injectShownTexts } from './support/server_texts';
 
@@ -38,22 +38,10 @@ async function openOrderDetail(page: Page, orderId: string): Promise<void> {
   await waitForRoute(page, '/order_detail');
 }
 
-/** One line per kind of fault and element, with how often it was found (a list repeats its rows' faults). */
-function summary(faults: FitFault[]): string[] {
-  const seen = new Map<string, { line: string; times: number }>();
-  for (const f of faults) {
-    const key = `${f.kind} ${f.what.replace(/ ".*$/, '')}`;
-    const known = seen.get(key);
-    if (known) known.times += 1;
-    else seen.set(key, { line: `${f.kind}: ${f.what}${f.detail ? ` (${f.detail})` : ''}`, times: 1 });
-  }
-  return [...seen.values()].map((s) => (s.times > 1 ? `${s.line} ×${s.times}` : s.line));
-}
-
 /** Measures the screen on top as `where`; every fault is reported, and the sweep goes on. */
 async function fits(page: Page, where: string, options?: MeasureOptions): Promise<void> {
   const faults = await measureScreen(page, options);
-  expect.soft(summary(faults), where).toEqual([]);
+  expect.soft(faultLines(faults), where).toEqual([]);
 }
 
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {

@@ -42,8 +42,8 @@ export interface MeasureOptions {
 /** Marks a slide-in panel (a drawer, a panel that opens over the screen) for the measure. */
 export const SLIDE_IN = 'data-slide-in';
 
-/** The wheels of the pickers and the parts every measure leaves alone. */
-const ALWAYS_IGNORED = ['.adm-picker-view', '.adm-picker', '[data-measure="skip"]'];
+/** The wheels of the pickers: each shows a window of its rows by design. */
+const ALWAYS_IGNORED = ['.adm-picker-view', '.adm-picker'];
 
 /** Measures the route on top and gives back every fault found; the page's scroll positions move. */
 export async function measureScreen(page: Page, options: MeasureOptions = {}): Promise<FitFault[]> {
@@ -84,10 +84,11 @@ export async function measureScreen(page: Page, options: MeasureOptions = {}): P
         if (h.clientWidth === 0 && h.clientHeight === 0) return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
         return { left, right: left + h.clientWidth, top, bottom: top + h.clientHeight };
       };
-      // a strip scrolls sideways by design: it says so in its own style, or is marked
+      // a strip scrolls sideways by design, and says so in its own style; a box that
+      // scrolls both ways (a page) is meant to scroll up and down only
       const isStrip = (e: Element) => {
         const st = (e as HTMLElement).style;
-        return e.hasAttribute('data-strip') || ((st?.overflowX === 'auto' || st?.overflowX === 'scroll') && st.overflowY !== 'auto' && st.overflowY !== 'scroll');
+        return (st?.overflowX === 'auto' || st?.overflowX === 'scroll') && st.overflowY !== 'auto' && st.overflowY !== 'scroll';
       };
       const layerBox = root.getBoundingClientRect();
       /**
@@ -279,8 +280,14 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 }
 
-/** Expects the route on top to hold no fault; `where` names the screen in the message. */
-export async function expectScreenFits(page: Page, where: string, options?: MeasureOptions): Promise<void> {
-  const faults = await measureScreen(page, options);
-  expect(faults.map((f) => `${f.kind}: ${f.what}${f.detail ? ` (${f.detail})` : ''}`), where).toEqual([]);
+/** One line per kind of fault and element, with how often it was found (a list repeats its rows' faults). */
+export function faultLines(faults: readonly FitFault[]): string[] {
+  const seen = new Map<string, { line: string; times: number }>();
+  for (const f of faults) {
+    const key = `${f.kind} ${f.what.replace(/ ".*$/, '')}`;
+    const known = seen.get(key);
+    if (known) known.times += 1;
+    else seen.set(key, { line: `${f.kind}: ${f.what}${f.detail ? ` (${f.detail})` : ''}`, times: 1 });
+  }
+  return [...seen.values()].map((l) => (l.times > 1 ? `${l.line} ×${l.times}` : l.line));
 }

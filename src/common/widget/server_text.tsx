@@ -2,7 +2,7 @@
 // direction mark inside it (a name typed with a right-to-left override) turns
 // only the text itself and never the words around it, and kept in its box:
 // on one line ending in an ellipsis where the box ends, or wrapping inside the
-// box, breaking a long word where it must, up to a number of lines.
+// box, breaking a long word where it must.
 
 import type { CSSProperties, MouseEventHandler } from 'react';
 import { oneLineText, wrappedText } from '../common_style';
@@ -12,8 +12,6 @@ export interface ServerTextProps {
   text: unknown;
   /** Wraps inside the box instead of ending in an ellipsis on one line. */
   wrap?: boolean;
-  /** With `wrap`: the most lines shown, the last one ending in an ellipsis. */
-  maxLines?: number;
   style?: CSSProperties;
   testId?: string;
   onClick?: MouseEventHandler<HTMLElement>;
@@ -24,16 +22,14 @@ export function shownText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** The style that keeps a text in its box: one line with an ellipsis, wrapped, or wrapped up to `maxLines`. */
-export function serverTextStyle(wrap: boolean, maxLines?: number): CSSProperties {
-  if (!wrap) return { ...oneLineText, display: 'inline-block', maxWidth: '100%', verticalAlign: 'bottom' };
-  if (maxLines === undefined) return wrappedText;
-  return { ...wrappedText, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+/** The style that keeps a text in its box: one line with an ellipsis (as a flex item or inside a line of text), or wrapped. */
+function serverTextStyle(wrap: boolean): CSSProperties {
+  return wrap ? wrappedText : { ...oneLineText, display: 'inline-block', maxWidth: '100%', verticalAlign: 'bottom' };
 }
 
-export function ServerText({ text, wrap = false, maxLines, style, testId, onClick }: ServerTextProps) {
+export function ServerText({ text, wrap = false, style, testId, onClick }: ServerTextProps) {
   return (
-    <bdi data-testid={testId} onClick={onClick} style={{ ...serverTextStyle(wrap, maxLines), ...style }}>
+    <bdi data-testid={testId} onClick={onClick} style={{ ...serverTextStyle(wrap), ...style }}>
       {shownText(text)}
     </bdi>
   );
