@@ -207,7 +207,7 @@ test.describe('the history orders', () => {
 
   test('the search narrows the loaded rows to a guest, and reloads from the first page', async ({ page, request }) => {
     await openHistory(page, request);
-    const guest = (await page.getByTestId('order-guest').first().locator('span').first().textContent())!;
+    const guest = (await page.getByTestId('order-guest').first().locator('bdi').first().textContent())!;
     const sent = (await searches(request)).length;
     await page.getByTestId('manage-order-search').fill(guest);
     await expect.poll(async () => (await searches(request)).length).toBeGreaterThan(sent);

@@ -69,7 +69,7 @@ async function openAllocation(page: Page, request: APIRequestContext): Promise<{
 async function pickChip(page: Page, name?: string): Promise<string> {
   const chip = name ? sheet(page).getByTestId('staff-chip').filter({ hasText: name }).first() : sheet(page).getByTestId('staff-chip').first();
   await expect(chip).toBeVisible();
-  const text = (await chip.locator('span').first().textContent()) ?? '';
+  const text = (await chip.locator('bdi').first().textContent()) ?? '';
   await chip.click();
   await expect(chip).toHaveAttribute('aria-pressed', 'true');
   return text;

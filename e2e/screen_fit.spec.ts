@@ -2,23 +2,18 @@
 // segments a day, toasts that stand on one line until the screen is full, and
 // long or direction-marked server texts on the reservation card, the ranking
 // and the restaurant switch. The replies are the mock's own, with the texts
-// under test written into them on the way to the page.
+// under test written into them on the way to the page. Then one journey for
+// each place the sweep of every screen found at fault: a counter under its
+// highlight, two panels at once, a button higher than its bar, a name squeezed
+// by its chips, a row without its margin, names that run off their boxes or
+// turn the words beside them, labels broken a character a line.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/console_guard';
-import { fixNow, injectFault, mockLogin, mockUrl, releaseNow, resetMock, seedStore, testNow, waitForRoute } from './support/app';
+import { fixNow, injectFault, mockLogin, mockRequestsTo, releaseNow, resetMock, seedSession, seedStore, testNow, waitForRoute } from './support/app';
+import { measureScreen } from './support/screen_measure';
+import { editReplies, injectShownTexts, longText, RTL_OVERRIDE, type TextMode } from './support/server_texts';
 
 /** Any instant serves: the checks read the page, not the calendar. */
 const now = () => testNow('2025-09-30T15:00:00+08:00');
-
-/** Rewrites the data of the mock's replies to `path` before the page reads them. */
-async function editReplies(page: Page, path: string, edit: (data: unknown) => unknown): Promise<void> {
-  await page.route(`${mockUrl}${path}**`, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.continue();
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: unknown };
-    body.data = edit(body.data);
-    await route.fulfill({ response, json: body });
-  });
-}
 
 async function openMain(page: Page, request: APIRequestContext): Promise<void> {
   const login = await mockLogin(request);
@@ -99,8 +94,8 @@ async function drawnInOrder(el: Locator, a: string, b: string): Promise<boolean>
   );
 }
 
-const LONG = '欧阳'.repeat(1000);
-const REVERSING = '\u202E';
+const LONG = longText();
+const REVERSING = RTL_OVERRIDE;
 
 for (const size of [
   { width: 800, height: 1280 },
@@ -252,6 +247,209 @@ for (const size of [
       expectInside(date, longBox, 'last sign-in time');
       expect((await box(long.getByTestId('restaurant-name'))).right).toBeLessThanOrEqual(date.left + 0.5);
       await expectTextsInside(long, 'restaurant row');
+    });
+  });
+}
+
+/** A Monday at noon: the seed's fixed orders of today's lunch stand. */
+const NOON = '2025-09-29T12:00:00+08:00';
+const detailOrder = (n: number) => `1001${NOON.slice(0, 10).replace(/-/g, '')}38${n}`;
+
+type Nav = { navigator: { toNamed(n: string, o?: unknown): unknown } };
+
+async function signInAtNoon(page: Page, request: APIRequestContext, texts?: TextMode): Promise<void> {
+  await resetMock(request);
+  await fixNow(page, request, NOON);
+  const login = await mockLogin(request);
+  if (texts) await injectShownTexts(page, texts);
+  await seedSession(page, 'zhangmin', login);
+  await page.goto('/');
+  await waitForRoute(page, '/main');
+  await expect(page.getByTestId('home-meal-row').first()).toBeVisible();
+}
+
+async function openRoute(page: Page, route: string, args: unknown): Promise<void> {
+  await page.evaluate(([r, a]) => void (window as unknown as { __zelvo: Nav }).__zelvo.navigator.toNamed(r as string, { arguments: a }), [route, args] as const);
+  await waitForRoute(page, route);
+}
+
+const openOrderDetail = (page: Page, orderId: string) => openRoute(page, '/order_detail', { orderId, customerPhone: '', active: '', consume: '', importance: '', segmentName: '' });
+
+async function openCustomerList(page: Page): Promise<Locator> {
+  await page.getByTestId('main-bar-manage').click();
+  await waitForRoute(page, '/achievement_statistics');
+  await page.getByTestId('management-bar-item').filter({ hasText: '客户管理' }).click();
+  await page.getByTestId('report-all').click();
+  await waitForRoute(page, '/memorial_client');
+  const list = page.locator('[data-route="/memorial_client"]');
+  await expect(list.getByTestId('memorial-client-card').first()).toBeVisible();
+  return list;
+}
+
+/** Whether a tap at the centre of `el` reaches it. */
+const takesTapAtCentre = (el: Locator) =>
+  el.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && e.contains(hit);
+  });
+
+/** Whether the text of `el` is cut on purpose: it runs past its box and the box ends it with an ellipsis. */
+const endsInEllipsis = (el: Locator) => el.evaluate((e) => e.scrollWidth > e.clientWidth && getComputedStyle(e).textOverflow === 'ellipsis');
+
+/** How many lines the text of `el` takes. */
+const lines = (el: Locator) =>
+  el.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+  });
+
+for (const size of [
+  { width: 800, height: 1280 },
+  { width: 600, height: 960 },
+]) {
+  test.describe(`the screens the sweep found at fault, at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size });
+    test.afterEach(async ({ request }) => {
+      await releaseNow(request);
+    });
+
+    test('存取酒: the active counter takes its own tap and reloads the list', async ({ page, request }) => {
+      await signInAtNoon(page, request);
+      await page.getByTestId('home-menu-item').filter({ hasText: '存取酒' }).click();
+      await waitForRoute(page, '/wine');
+      await expect(page.getByTestId('save-wine-row').first()).toBeVisible();
+      const counter = page.getByTestId('wine-tab-save');
+      expect(await takesTapAtCentre(counter)).toBe(true);
+      const loads = (await mockRequestsTo(request, '/app/drink/getCustomerDrinkInfo')).length;
+      await counter.tap();
+      await expect.poll(async () => (await mockRequestsTo(request, '/app/drink/getCustomerDrinkInfo')).length).toBe(loads + 1);
+    });
+
+    test('the customer list: 筛选 while 排序 is open closes the sort panel, and every chip of the drawer takes its tap', async ({ page, request }) => {
+      await signInAtNoon(page, request);
+      const list = await openCustomerList(page);
+      await list.getByTestId('memorial-client-sort').click();
+      await expect(list.getByTestId('memorial-sort-panel')).toBeVisible();
+      await list.getByTestId('memorial-client-filter').click();
+      await expect(page.getByTestId('memorial-filter-staff').first()).toBeVisible();
+      await expect(list.getByTestId('memorial-sort-panel')).toHaveCount(0);
+      const faults = await measureScreen(page);
+      expect(faults.filter((f) => f.kind === 'covered' || f.kind === 'panels')).toEqual([]);
+      // the sort kept its choice: the panel opens again with it
+      await page.getByTestId('memorial-filter-sure').click();
+      await list.getByTestId('memorial-client-sort').click();
+      await expect(list.locator('[data-testid="memorial-sort-mark"][data-marked="true"]')).toHaveCount(1);
+    });
+
+    test('核餐记录: 保存 stands whole in its bar and on the screen, and takes its tap', async ({ page, request }) => {
+      await signInAtNoon(page, request);
+      await openOrderDetail(page, detailOrder(1));
+      await page.getByTestId('order-check-meal-add').click();
+      await waitForRoute(page, '/food_check');
+      const bar = page.getByTestId('one-btn-bar');
+      const button = bar.getByTestId('one-btn');
+      await expect(button).toHaveText('保存');
+      const barBox = await box(bar);
+      expectInside(await box(button), barBox, '保存 in its bar');
+      expectInside(barBox, { left: 0, top: 0, right: size.width, bottom: size.height }, 'the bar on the screen');
+      expect(barBox.bottom - barBox.top).toBeGreaterThanOrEqual(80 - 0.5);
+      expect(await takesTapAtCentre(button)).toBe(true);
+    });
+
+    test('资源分配: the guest keeps the room of the row beside the class chips, and the labels show whole', async ({ page, request }) => {
+      type Customer = Record<string, unknown>;
+      type Row = { detail?: { customer?: Customer; labels?: string[]; orderType?: number }[] };
+      await editReplies(page, '/app/order/getOrderResources', (data) => {
+        if (!Array.isArray(data)) return data;
+        const rows = data as Row[];
+        const first = rows.flatMap((r) => r.detail ?? []).find((d) => d.orderType !== 4 && d.customer)!;
+        Object.assign(first.customer!, { fullname: '欧阳明月', sex: 0, phone: '13957001117', cyclicclassname: '活跃', valueclassname: '高价值客户', subjectiveclassname: '重要客户' });
+        first.labels = ['生日宴', '朋友聚会'];
+        return rows;
+      });
+      await signInAtNoon(page, request);
+      await page.getByTestId('home-menu-item').filter({ hasText: '资源分配' }).click();
+      await waitForRoute(page, '/page_resource_allcation');
+      const row = page.getByTestId('order-row').filter({ hasText: '欧阳明月' });
+      await expect(row).toBeVisible();
+      const name = row.getByTestId('row-name');
+      await expect(name).toHaveText('欧阳明月');
+      expect(await name.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      const rowBox = await box(row);
+      for (const chip of await row.getByTestId('row-chip').all()) {
+        expectInside(await box(chip), rowBox, 'class chip');
+        expect(await chip.evaluate((e) => e.scrollWidth <= e.clientWidth), await chip.textContent() ?? '').toBe(true);
+      }
+      await expectTextsInside(row.getByTestId('labels-strip'), 'labels');
+      const strip = await textBoxes(row.getByTestId('labels-strip'));
+      for (const t of strip.texts) expect(t.box.bottom - t.box.top, t.text).toBeGreaterThan(0);
+    });
+
+    test('客户通知: the row 是否携带桌号 keeps the left margin of the rows, its label whole', async ({ page, request }) => {
+      await signInAtNoon(page, request);
+      await page.getByTestId('home-menu-item').filter({ hasText: '预约' }).click();
+      await waitForRoute(page, '/reservation_order_page');
+      await page.getByTestId('reservation-create').click();
+      await waitForRoute(page, '/create_order');
+      const formLabel = page.getByTestId('create-order-page').getByTestId('row-receiver').getByTestId('create-order-cell-label');
+      const formLeft = (await box(formLabel)).left;
+      await page.getByTestId('create-order-book-sms').click();
+      const label = page.getByTestId('bottom-share-carry').getByTestId('create-order-cell-label');
+      await expect(label).toHaveText('是否携带桌号');
+      expect(Math.abs((await box(label)).left - formLeft)).toBeLessThanOrEqual(0.5);
+      expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    });
+
+    for (const row of [
+      { screen: '订单详情', open: (page: Page) => openOrderDetail(page, detailOrder(1)), name: (page: Page) => page.getByTestId('order-guest-name'), box: 'order-customer-card' },
+      {
+        screen: '订单查询',
+        open: async (page: Page) => {
+          await page.getByTestId('home-meal-row').first().getByText('订单').click();
+          await waitForRoute(page, '/query_order');
+        },
+        name: (page: Page) => page.getByTestId('order-guest').first().locator('bdi').first(),
+        box: 'order-preview',
+      },
+      { screen: 'the customer list', open: openCustomerList, name: (page: Page) => page.getByTestId('memorial-client-name').first(), box: 'memorial-client-card' },
+      { screen: '客户档案', open: (page: Page) => openRoute(page, '/customer_profile', { customerId: '1001C001' }), name: (page: Page) => page.getByTestId('customer-profile-name'), box: 'customer-profile' },
+    ]) {
+      test(`${row.screen}: a name of 5,000 characters ends in an ellipsis inside its box`, async ({ page, request }) => {
+        await signInAtNoon(page, request, 'long');
+        await row.open(page);
+        const name = row.name(page);
+        await expect(name).not.toBeEmpty();
+        expect(await endsInEllipsis(name)).toBe(true);
+        expectInside(await box(name), await box(page.getByTestId(row.box).first()), `${row.screen} name`);
+      });
+    }
+
+    for (const row of [
+      { screen: '订单详情', open: (page: Page) => openOrderDetail(page, detailOrder(1)), line: 'order-customer-card' },
+      { screen: '客户档案', open: (page: Page) => openRoute(page, '/customer_profile', { customerId: '1001C001' }), line: 'customer-profile' },
+      { screen: 'the customer list', open: openCustomerList, line: 'memorial-client-card' },
+    ]) {
+      test(`${row.screen}: a name with a right-to-left override turns no word beside it`, async ({ page, request }) => {
+        await signInAtNoon(page, request, 'rtl');
+        await row.open(page);
+        const line = page.getByTestId(row.line).first();
+        await expect(line).toContainText(/先生|女士/);
+        const title = (await line.textContent())!.includes('先生') ? ['先', '生'] : ['女', '士'];
+        expect(await drawnInOrder(line, title[0], title[1])).toBe(true);
+      });
+    }
+
+    test('基本信息: with long texts every label stands on one line', async ({ page, request }) => {
+      await signInAtNoon(page, request, 'long');
+      await openRoute(page, '/customer_profile', { customerId: '1001C001' });
+      await expect(page.getByTestId('base-info-name')).not.toBeEmpty();
+      for (const row of await page.locator('[data-testid="base-info-row"]').all()) {
+        const label = row.locator('span').filter({ hasText: /^\S+$/ }).first();
+        if ((await label.count()) === 0) continue;
+        expect(await lines(label), await row.getAttribute('data-label') ?? '').toBe(1);
+      }
     });
   });
 }

@@ -65,10 +65,13 @@ export const BaseComponent = {
   },
 
   getOneBtn(onTap: () => void): ReactNode {
+    // The bar is 80 high, and higher where the button (44 width units) is higher than that:
+    // on a wide screen the button stays whole inside the bar and the screen.
     return (
-      <div style={{ background: '#fff', height: 80, width: '100%', display: 'flex', justifyContent: 'center' }}>
+      <div data-testid="one-btn-bar" style={{ background: '#fff', minHeight: 80, width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', flexShrink: 0 }}>
         <button
           type="button"
+          data-testid="one-btn"
           onClick={onTap}
           style={{
             width: w(343),

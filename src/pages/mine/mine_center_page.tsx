@@ -6,6 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { showInfo } from '../../common/common_toast';
+import { ServerText } from '../../common/widget/server_text';
 import { appNavigator } from '../../platform/navigator';
 import { services } from '../../platform/services';
 import { AboutUs } from './about_us';
@@ -49,9 +50,7 @@ const Header = observer(function Header({ state }: { state: MineCenterPageState 
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: '21px 22px 0' }}>
         <Avatar state={state} />
         <span style={{ width: 16, flexShrink: 0 }} />
-        <span data-testid="mine-nick-name" style={{ color: '#FFFFFF', fontSize: 20 }}>
-          {state.userInfo?.nickName ?? ''}
-        </span>
+        <ServerText testId="mine-nick-name" text={state.userInfo?.nickName} style={{ color: '#FFFFFF', fontSize: 20 }} />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@
 // tab. It has no tap action of its own.
 
 import type { CSSProperties } from 'react';
+import { oneLineText } from '../../common/common_style';
 import { NetworkImage } from '../../common/widget/network_image';
 import type { GetCustomerDrinkInfoResponseDrinks } from '../../domain/response/get_customer_drink_info_response_entity';
 import { sp, w } from '../../platform/screen_units';
@@ -34,6 +35,16 @@ export const wineChip: CSSProperties = {
   border: `0.5px solid ${WineColors.chipBorder}`,
 };
 
+/** The chip of who stored or took the wine: "赵磊  存", the name ending in an ellipsis where the row has no more room. */
+export function WineChip({ name, action, testId }: { name: unknown; action: '存' | '取'; testId?: string }) {
+  return (
+    <span data-testid={testId} style={{ ...wineChip, ...oneLineText, maxWidth: '100%' }}>
+      <bdi>{shown(name)}</bdi>
+      {`  ${action}`}
+    </span>
+  );
+}
+
 /** The count followed by a small grey "瓶". */
 export function WineCount({ count }: { count: unknown }) {
   return (
@@ -49,11 +60,11 @@ export function WineCard({ drink }: { drink: GetCustomerDrinkInfoResponseDrinks 
     <div data-testid="wine-card" style={{ flex: 'none', display: 'flex', alignItems: 'flex-start', marginRight: w(19.5) }}>
       <NetworkImage src={drink.image} placeholder={WINE_PLACEHOLDER} width={w(85)} height={w(85)} radius={w(8)} testId="wine-card-image" />
       <div style={{ marginLeft: w(15), height: w(85), display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: w(3), minWidth: w(90) }}>
-        <span data-testid="wine-card-name" style={{ fontSize: sp(14), fontWeight: 500, color: '#333333', whiteSpace: 'nowrap' }}>
+        <bdi data-testid="wine-card-name" style={{ fontSize: sp(14), fontWeight: 500, color: '#333333', whiteSpace: 'nowrap' }}>
           {shown(drink.winename)}
-        </span>
+        </bdi>
         <WineCount count={drink.winenum} />
-        <span data-testid="wine-card-depositor" style={wineChip}>{`${shown(drink.addwinepersonname)}  存`}</span>
+        <WineChip testId="wine-card-depositor" name={drink.addwinepersonname} action="存" />
         <span data-testid="wine-card-time" style={{ fontSize: sp(11), color: WineColors.grey, whiteSpace: 'nowrap' }}>
           {shown(drink.addwinetime)}
         </span>

@@ -66,6 +66,8 @@ const Header = observer(function Header({ controller }: { controller: WineContro
             background: 'rgba(255, 255, 255, 0.2)',
             transform: controller.isSaveTab ? 'translateX(0)' : 'translateX(100%)',
             transition: 'transform 500ms cubic-bezier(0.4, 0, 0.2, 1)',
+            // the highlight only shows which counter is active: a tap on it is the counter's
+            pointerEvents: 'none',
           }}
         />
         <Counter testId="wine-tab-save" count={controller.saveCustomerCount} caption="存酒客户" onTap={() => controller.onTabTap(true)} />

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WineCard } from './wine_card';
-import { saveRowTitle, SaveWineListItem } from './wine_rows';
+import { SaveWineListItem } from './wine_rows';
 import { customer, drink } from './wine_test_support';
 
 afterEach(cleanup);
@@ -14,7 +14,8 @@ describe('a customer row', () => {
     ['a last bottle without a name', { phone: '139', drinks: [{ customername: '王总' }, {}] }, '139'],
     ['no phone', { drinks: [{ customername: '王总' }] }, '王总 | '],
   ])('%s', (_name, fields, title) => {
-    expect(saveRowTitle(customer(fields))).toBe(title);
+    render(<SaveWineListItem record={customer(fields)} onTap={() => {}} />);
+    expect(screen.getByTestId('save-wine-row-title').textContent).toBe(title);
   });
 
   it('shows a chip per class that is present, also an empty one, and a card per bottle; a tap anywhere opens it', () => {

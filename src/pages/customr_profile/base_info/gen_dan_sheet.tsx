@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../platform/navigator';
 import { w } from '../../../platform/screen_units';
 import type { _BaseInfoPageState } from '../customer_profile_main/profile_tab_states';
+import { ServerText } from '../../../common/widget/server_text';
 
 const Letters = observer(function Letters({ state }: { state: _BaseInfoPageState }) {
   return (
@@ -48,7 +49,7 @@ const Persons = observer(function Persons({ state }: { state: _BaseInfoPageState
             onClick={() => state.pickGenDanPerson(p)}
             style={{ height: w(65), border: 'none', borderRadius: 0, background: on ? '#3E3CFF' : '#F5F5F5', color: on ? '#FFFFFF' : '#000000', fontSize: 14, padding: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}
           >
-            {p.name ?? ''}
+            <ServerText text={p.name} style={{ display: 'block', padding: `0 ${w(4)}` }} />
           </button>
         );
       })}

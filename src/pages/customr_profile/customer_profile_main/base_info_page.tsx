@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/base/base_color';
 import { JhPickerTool } from '../../../common/jh_picker_tool';
+import { ServerText } from '../../../common/widget/server_text';
 import type { CustomerProfileEntity } from '../../../domain/response/customer_profile_entity';
 import { appNavigator } from '../../../platform/navigator';
 import { RoutesManage } from '../../../routes/routes_manage';
@@ -79,11 +80,9 @@ const Row = observer(function Row({ row, state }: { row: ValueRow; state: _BaseI
   return (
     <div data-testid="base-info-row" data-label={row.label} onClick={tap ? () => tap(state) : undefined} style={{ ...rowStyle, cursor: tap ? 'pointer' : undefined }}>
       {icon(row.icon)}
-      <span>{row.label}</span>
-      <span style={{ flex: 1 }} />
-      <span data-testid={`base-info-${row.id}`} style={{ color: '#666666', textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {row.value(state.profile)}
-      </span>
+      <span style={{ flex: 'none' }}>{row.label}</span>
+      <span style={{ flex: 1, minWidth: 8 }} />
+      <ServerText testId={`base-info-${row.id}`} text={row.value(state.profile)} style={{ color: '#666666', textAlign: 'right' }} />
       {tap ? arrow : null}
     </div>
   );
@@ -107,7 +106,7 @@ function RemarkRow({ label, hint, iconName, text, id, onTap }: { label: string; 
         data-testid={`base-info-${id}`}
         style={{ padding: '0 16px 0 44px', fontSize: 14, color: '#666666', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-all' }}
       >
-        {text}
+        <bdi>{text}</bdi>
       </div>
     </>
   );
@@ -143,22 +142,20 @@ const BaseInfoList = observer(function BaseInfoList({ state }: { state: _BaseInf
       <RemarkRow label="其他备注" iconName="other_remark" id="customerRemark" text={p.customerRemark ?? ''} onTap={open('OtherEditPage', () => <OtherEditPage profile={p} />)} />
       <div data-testid="base-info-row" data-label="客户标签" style={rowStyle}>
         {icon('c_phone')}
-        <span>客户标签</span>
+        <span style={{ flex: 'none' }}>客户标签</span>
         <span style={{ flex: 1 }} />
         <button
           type="button"
           data-testid="base-info-edit-labels"
           onClick={() => void RoutesManage.openCustomerFlageEditPage(state.customerId)}
-          style={{ fontSize: 12, color: AppColors.accent, border: `1px solid ${AppColors.accent}`, borderRadius: 999, background: 'none', padding: '2px 10px' }}
+          style={{ flex: 'none', fontSize: 12, color: AppColors.accent, border: `1px solid ${AppColors.accent}`, borderRadius: 999, background: 'none', padding: '2px 10px' }}
         >
           编辑标签
         </button>
       </div>
       <div data-testid="base-info-labels" style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '0 16px 16px' }}>
         {(p.customerLabels ?? []).map((label, i) => (
-          <span key={`${i}-${label}`} data-testid="base-info-label" style={{ background: '#F2F2F2', borderRadius: 999, padding: '4px 12px', fontSize: 14, fontWeight: 500, color: '#333333' }}>
-            {label}
-          </span>
+          <ServerText key={`${i}-${label}`} testId="base-info-label" text={label} style={{ background: '#F2F2F2', borderRadius: 999, padding: '4px 12px', fontSize: 14, fontWeight: 500, color: '#333333' }} />
         ))}
       </div>
     </>

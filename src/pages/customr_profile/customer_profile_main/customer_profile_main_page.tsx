@@ -4,6 +4,7 @@
 // bar, a shorter header and tabs 30 units shorter.
 
 import { observer } from 'mobx-react-lite';
+import { ServerText } from '../../../common/widget/server_text';
 import { appNavigator } from '../../../platform/navigator';
 import { useController } from '../../../platform/navigator_view';
 import { h, sp, w } from '../../../platform/screen_units';
@@ -66,19 +67,15 @@ const ProfileHeader = observer(function ProfileHeader({ controller, top }: { con
           <img data-testid="customer-profile-avatar" data-sex={woman ? 'woman' : 'man'} src={`/assets/images/${woman ? 'woman' : 'male'}.svg`} alt="" style={{ width: '100%', height: '100%' }} />
         </div>
         <div style={{ flex: 1, marginLeft: w(12), color: '#FFFFFF', minWidth: 0 }}>
-          <div>
-            <span data-testid="customer-profile-name" style={{ fontSize: sp(20) }}>
-              {p.fullName ?? ''}
-            </span>
-            <span data-testid="customer-profile-address" style={{ fontSize: sp(13), marginLeft: 4 }}>
+          <div style={{ display: 'flex', alignItems: 'baseline' }}>
+            <ServerText testId="customer-profile-name" text={p.fullName} style={{ fontSize: sp(20) }} />
+            <span data-testid="customer-profile-address" style={{ flex: 'none', fontSize: sp(13), marginLeft: 4 }}>
               {woman ? '女士' : '先生'}
             </span>
           </div>
-          <div data-testid="customer-profile-company" style={{ fontSize: sp(13) }}>
-            {p.unitName ?? ''}
-          </div>
+          <ServerText testId="customer-profile-company" text={p.unitName} style={{ display: 'block', fontSize: sp(13) }} />
         </div>
-        <div data-testid="customer-profile-tag" style={{ width: w(40), height: w(24), lineHeight: w(24), textAlign: 'center', fontSize: sp(12), color: '#FF444C', background: '#FFE6E8', borderRadius: `${w(12)} 0 0 ${w(12)}` }}>
+        <div data-testid="customer-profile-tag" style={{ flex: 'none', width: w(40), height: w(24), lineHeight: w(24), textAlign: 'center', fontSize: sp(12), color: '#FF444C', background: '#FFE6E8', borderRadius: `${w(12)} 0 0 ${w(12)}` }}>
           活跃
         </div>
       </div>

@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import type { ConsumeDetailEntity, ConsumeDetailOrderList } from '../../../domain/response/consume_detail_entity';
 import { useProfileTabState, tabBoxHeight, type ProfileTabProps } from './profile_tab_frame';
 import { _ExpenseRecordState } from './profile_tab_states';
+import { oneLineText } from '../../../common/common_style';
+import { ServerText } from '../../../common/widget/server_text';
 
 const ORDER_TYPES: Record<string, string> = { '1': '预订', '2': '预留', '3': '预约', '4': '散客', '5': '宴会' };
 const CHIP_COLOR = '#D4A13A';
@@ -85,12 +87,11 @@ export function ExpenseOrderRow({ order }: { order: ConsumeDetailOrderList }) {
           <span data-testid="expense-order-type" style={{ height: 20, lineHeight: '20px', padding: '0 6px', borderRadius: 3, background: CHIP_COLOR, color: '#FFFFFF', fontSize: 12, flex: 'none' }}>
             {orderTypeText(order.orderType)}
           </span>
-          <span data-testid="expense-order-table" style={{ fontSize: 16, color: DARK }}>
-            {t(order.mainTableName)}
-          </span>
+          <ServerText testId="expense-order-table" text={t(order.mainTableName)} style={{ fontSize: 16, color: DARK }} />
           <span style={{ flex: 1 }} />
-          <span data-testid="expense-order-when" style={{ fontSize: 12, color: GREY, whiteSpace: 'pre' }}>
-            {`${t(order.eatDate)} ${t(order.segmentName)} ${t(order.receiverOrderName)}`}
+          <span data-testid="expense-order-when" style={{ ...oneLineText, fontSize: 12, color: GREY, whiteSpace: 'pre' }}>
+            {`${t(order.eatDate)} `}
+            <bdi>{t(order.segmentName)}</bdi> <bdi>{t(order.receiverOrderName)}</bdi>
             <span style={{ color: DARK }}>订</span>
           </span>
         </div>

@@ -9,6 +9,7 @@ import { h, sp, w } from '../../../platform/screen_units';
 import { openJnrInfoEdit } from '../jnr_info_edit/jnr_info_edit';
 import { tabBoxHeight, useProfileTabState, type ProfileTabProps } from './profile_tab_frame';
 import { _MemorialDayState } from './profile_tab_states';
+import { ServerText } from '../../../common/widget/server_text';
 
 const LUNAR_COLOR = '#B8916B';
 /** How far (px) a row must be dragged to the left to stay open. */
@@ -69,15 +70,11 @@ function DayRow({ day, onDelete }: { day: CommemorialDayModelEntity; onDelete: (
           <span style={{ fontSize: sp(11), color: calendar.color }}>{calendar.text}</span>
         </div>
         {line}
-        <span data-testid="memorial-day-desc" style={{ whiteSpace: 'pre' }}>
-          {day.commemorationDesc ?? ''}
-        </span>
-        <span style={{ flex: 1 }} />
-        <span data-testid="memorial-day-relationship" style={{ color: '#3A7BFF' }}>
-          {day.relationship ?? ''}
-        </span>
+        <ServerText testId="memorial-day-desc" text={day.commemorationDesc} style={{ whiteSpace: 'pre' }} />
+        <span style={{ flex: 1, minWidth: w(8) }} />
+        <ServerText testId="memorial-day-relationship" text={day.relationship} style={{ color: '#3A7BFF' }} />
         {line}
-        <span data-testid="memorial-day-name">{day.commemorationName ?? ''}</span>
+        <ServerText testId="memorial-day-name" text={day.commemorationName} />
       </div>
     </div>
   );

@@ -3,6 +3,8 @@
 // the save-wine page for this customer. Its name and phone follow the
 // profile's header: the tab keeps its state when they arrive.
 import { observer } from 'mobx-react-lite';
+import { oneLineText } from '../../../common/common_style';
+import { ServerText } from '../../../common/widget/server_text';
 import type { GetCustomerDrinkInfoResponseEntity } from '../../../domain/response/get_customer_drink_info_response_entity';
 import { GetCustomerByCurrOrderResponseEntity } from '../../../domain/response/get_customer_by_curr_order_response_entity';
 import { sp, w, wPx } from '../../../platform/screen_units';
@@ -30,9 +32,7 @@ export function openWineSaveFor(fullName: string, phone: string): Promise<unknow
 
 function ClassTag({ text, color, background, testId }: { text: string; color: string; background: string; testId: string }) {
   return (
-    <span data-testid={testId} style={{ flex: 'none', marginLeft: w(6), fontSize: sp(10), lineHeight: 1.5, padding: `0 ${w(5)}`, borderRadius: w(3), color, background, whiteSpace: 'pre' }}>
-      {text}
-    </span>
+    <ServerText testId={testId} text={text} style={{ flex: '0 1 auto', marginLeft: w(6), fontSize: sp(10), lineHeight: 1.5, padding: `0 ${w(5)}`, borderRadius: w(3), color, background, whiteSpace: 'pre' }} />
   );
 }
 
@@ -43,8 +43,8 @@ export const WineStoreRow = observer(function WineStoreRow({ record }: { record:
     <div style={{ paddingBottom: w(8) }}>
       <div data-testid="wine-store-row" style={{ height: w(160), boxSizing: 'border-box', background: '#FFFFFF', padding: `${w(12)} ${w(16)}`, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
-          <span data-testid="wine-store-row-title" style={{ fontSize: sp(15), fontWeight: 500, color: '#333333', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {`${shown(record.fullname)}丨${shown(record.phone)}`}
+          <span data-testid="wine-store-row-title" style={{ ...oneLineText, fontSize: sp(15), fontWeight: 500, color: '#333333', whiteSpace: 'pre' }}>
+            <bdi>{shown(record.fullname)}</bdi>丨{shown(record.phone)}
           </span>
           {present(record.cyclicclassname) ? <ClassTag testId="wine-store-row-cyclic" text={shown(record.cyclicclassname)} color="#CD964E" background="#FFD397" /> : null}
           {present(record.valueclassname) ? <ClassTag testId="wine-store-row-value" text={shown(record.valueclassname)} color="#EC0B0B" background="#FFE5E5" /> : null}

@@ -136,7 +136,7 @@ describe('the strip', () => {
     expect(first.dataset.selected).toBe('true');
     expect(first.style.background).toMatch(/#E8E7FF|rgb\(232, 231, 255\)/i);
     expect(second.dataset.selected).toBe('false');
-    expect(within(second).getByText('(国庆)').tagName).toBe('B');
+    expect(within(second).getByText((_, e) => e?.tagName === 'B' && e.textContent === '(国庆)')).toBeTruthy();
     expect(within(second).getByTestId('home-day-flag').style.color).toMatch(/#FF5353|rgb\(255, 83, 83\)/i);
     expect(within(third).getByTestId('home-day-flag').style.color).toMatch(/#333333|rgb\(51, 51, 51\)/i);
     expect(third.textContent).toContain('()');

@@ -10,6 +10,7 @@ import { useController } from '../../../platform/navigator_view';
 import { CLIENT_IN_PEOPLE, ClientInController, isOpened } from './client_in_controller';
 import { ChoiceBottomBar } from './widget/choice_bottom_bar';
 import { capacityText, DeskGrid, GridPrompt, OpeningHeader, tileColors } from './widget/opening_header';
+import { ServerText } from '../../../common/widget/server_text';
 
 /** The people under a tile: the count and "人", "0" for a missing one. */
 export function peopleText(desk: ClientInResponseLstDeskInfo): string {
@@ -39,7 +40,7 @@ const ClientInTile = observer(function ClientInTile({ controller, desk }: { cont
         onClick={() => controller.toggleDesk(desk)}
         style={{ height: 64, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, color: colors.text, cursor: opened ? 'default' : 'pointer' }}
       >
-        <span style={{ fontSize: 17, fontWeight: 600 }}>{desk.tableName ?? ''}</span>
+        <ServerText text={desk.tableName} style={{ fontSize: 17, fontWeight: 600 }} />
         <span style={{ fontSize: 12 }}>{capacityText(desk.peopleMin, desk.peopleMax)}</span>
       </div>
       <div

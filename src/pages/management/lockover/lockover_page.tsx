@@ -9,6 +9,7 @@ import { useController } from '../../../platform/navigator_view';
 import { ChoiceBottomBar } from '../client_in/widget/choice_bottom_bar';
 import { DeskGrid, GridPrompt, OpeningHeader, tileColors } from '../client_in/widget/opening_header';
 import { isTurned, LockoverController } from './lockover_controller';
+import { ServerText } from '../../../common/widget/server_text';
 
 /** The people of a turnover tile: the count, a blank and "人"; a missing count leaves " 人". */
 export function lockoverPeopleText(desk: ClientInResponseLstDeskInfo): string {
@@ -40,7 +41,7 @@ const LockoverTile = observer(function LockoverTile({ controller, desk }: { cont
         cursor: turned ? 'default' : 'pointer',
       }}
     >
-      <span style={{ fontSize: 17, fontWeight: 600 }}>{desk.tableName ?? ''}</span>
+      <ServerText text={desk.tableName} style={{ fontSize: 17, fontWeight: 600 }} />
       <span style={{ fontSize: 12, whiteSpace: 'pre' }} data-testid="lockover-tile-people">
         {lockoverPeopleText(desk)}
       </span>

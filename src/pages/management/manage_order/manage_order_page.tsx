@@ -17,6 +17,7 @@ import { getHistoryItem } from '../../main/reserve/order/query_order/order_histo
 import { OrderQueryDateWidget } from '../../main/reserve/order/query_order/order_query_date_widget';
 import { ManageOrderController, manageOrderFooterTexts, type ManageOrderControllerOptions, type ManageOrderFooter } from './manage_order_controller';
 import { OrderFilterEdge, OrderListHeader, OrderSearchRow, openOrderRangeSheet, useFilterDrawer } from './order_list_parts';
+import { ServerText } from '../../../common/widget/server_text';
 
 type Order = QueryOrderDetailResponseEntityOrderSearchVoList;
 
@@ -51,7 +52,7 @@ function CheckPopupItem({ segment, chosen, onTap }: { segment: MealTimeResponseE
       style={{ height: 30, display: 'flex', alignItems: 'center', gap: w(6), width: '100%', border: 'none', background: 'none', padding: `0 ${w(12)}`, fontSize: sp(14), color: '#333333', whiteSpace: 'nowrap' }}
     >
       {chosen ? <Arrow size={18} path={CHECK} /> : <span style={{ width: w(18), flex: 'none' }} />}
-      {segment.segmentname}
+      <ServerText text={segment.segmentname} />
     </button>
   );
 }
@@ -69,13 +70,13 @@ const MealTimeSelect = observer(function MealTimeSelect({ controller }: { contro
         onClick={() => setOpen((o) => !o)}
         style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'none', padding: 0, color: '#666666', fontSize: sp(16) }}
       >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{controller.segmentButtonText}</span>
+        <bdi style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{controller.segmentButtonText}</bdi>
         <Arrow size={18} path={EXPAND} />
       </button>
       {open ? (
         <>
           <div style={{ position: 'fixed', inset: 0, zIndex: 4 }} onClick={() => setOpen(false)} />
-          <div role="menu" data-testid="manage-order-segment-menu" style={{ position: 'absolute', top: '100%', right: 0, zIndex: 5, minWidth: '100%', background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', borderRadius: 4, padding: '4px 0' }}>
+          <div role="menu" data-testid="manage-order-segment-menu" style={{ position: 'absolute', top: '100%', right: 0, zIndex: 5, minWidth: '100%', maxWidth: '80vw', background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', borderRadius: 4, padding: '4px 0' }}>
             {controller.segmentList.map((s, i) => (
               <CheckPopupItem
                 key={`${i}-${s.segmenttype}`}

@@ -8,6 +8,7 @@ import { CommonAppbar } from '../../../common/widget/common_app_bar';
 import { FluPieChart } from '../../../common/widget/flu_chart_pie';
 import { services } from '../../../platform/services';
 import { sp, w } from '../../../platform/screen_units';
+import { ServerText } from '../../../common/widget/server_text';
 import {
   allGroup,
   headlineGroups,
@@ -97,7 +98,7 @@ const StatusBlock = observer(function StatusBlock({ controller }: { controller: 
 function SourceChip({ group, count, onTap }: { group: ReportGroup; count: number | null | undefined; onTap: () => void }) {
   return (
     <div data-testid="report-source" {...tap(onTap)} style={{ width: w(110), flexShrink: 0, background: '#F2F3F7', padding: 10, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 10, cursor: 'pointer' }}>
-      <span style={{ fontSize: 12, color: '#666666', minHeight: 14 }}>{group.label}</span>
+      <ServerText text={group.label} style={{ display: 'block', fontSize: 12, color: '#666666', minHeight: 14 }} />
       <span style={{ fontSize: 20, fontWeight: 'bold', color: '#333333', minHeight: 24 }}>{count ?? ''}</span>
     </div>
   );

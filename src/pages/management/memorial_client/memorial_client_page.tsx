@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { BaseComponent } from '../../../common/base/base_component';
+import { oneLineText } from '../../../common/common_style';
 import { CommonAppbar } from '../../../common/widget/common_app_bar';
 import type { ClientListItemResponseEntity } from '../../../domain/response/client_list_item_response_entity';
 import { useController, useRouteAware } from '../../../platform/navigator_view';
@@ -22,6 +23,12 @@ export const LIST_KEY = 'MemorialClientList';
 const ALL = '全部客户';
 
 const shopGrey = { fontSize: sp(14), color: '#666666' } as const;
+
+/** One panel over the list at a time: the drawer takes the place of an open sort panel, which keeps its choice. */
+function openFilterDrawer(controller: MemorialClientController): void {
+  controller.setSortPanelVisible(false);
+  void showMemorialClientDrawer(controller);
+}
 
 const HeaderRow = observer(function HeaderRow({ controller }: { controller: MemorialClientController }) {
   return (
@@ -47,7 +54,7 @@ const HeaderRow = observer(function HeaderRow({ controller }: { controller: Memo
         <span style={{ marginLeft: w(4) }}>排序</span>
       </button>
       <span style={{ width: w(13) }} />
-      <button type="button" data-testid="memorial-client-filter" onClick={() => void showMemorialClientDrawer(controller)} style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, ...shopGrey }}>
+      <button type="button" data-testid="memorial-client-filter" onClick={() => openFilterDrawer(controller)} style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, ...shopGrey }}>
         {BaseComponent.getImageSvg('assets/images/shaixuan.svg', { width: w(13), height: w(13) })}
         <span style={{ marginLeft: w(4) }}>筛选</span>
       </button>
@@ -64,8 +71,11 @@ const Banner = observer(function Banner({ controller }: { controller: MemorialCl
       <div style={{ height: w(8), background: '#EDEFF2', flexShrink: 0 }} />
       <div style={{ height: w(54), background: '#FFFFFF', padding: `${w(6)} ${w(20)}`, boxSizing: 'border-box', flexShrink: 0 }}>
         <div data-testid="memorial-client-banner" style={{ height: '100%', maxWidth: w(343), margin: '0 auto', borderRadius: 5, background: '#FF5353', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(80), color: '#FFFFFF', fontSize: sp(15), whiteSpace: 'pre' }}>
-          <span data-testid="memorial-client-banner-group">{`${controller.title} ${controller.num}`}</span>
-          <span data-testid="memorial-client-banner-all">{`全部客户 ${controller.total}`}</span>
+          <span data-testid="memorial-client-banner-group" style={oneLineText}>
+            <bdi>{controller.title}</bdi>
+            {` ${controller.num}`}
+          </span>
+          <span data-testid="memorial-client-banner-all" style={{ flex: 'none' }}>{`全部客户 ${controller.total}`}</span>
         </div>
       </div>
     </>
@@ -140,7 +150,12 @@ export const MemorialClientPage = observer(function MemorialClientPage() {
   const controller = useController(MemorialClientController);
   return (
     <div className="page" data-testid="memorial-client-page" style={{ overflow: 'hidden', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CommonAppbar title={`${controller.title}列表`} backgroundColor="#FFFFFF" actions={<span style={{ width: w(10), height: w(10) }} />} />
+      <CommonAppbar
+        title={
+          <>
+            <bdi>{controller.title}</bdi>列表
+          </>
+        } backgroundColor="#FFFFFF" actions={<span style={{ width: w(10), height: w(10) }} />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <HeaderRow controller={controller} />
         <Banner controller={controller} />

@@ -10,6 +10,7 @@ import type { ClientInResponseEntity, ClientInResponseLstDeskInfo } from '../../
 import { useController } from '../../../platform/navigator_view';
 import { capacityText, DeskGrid, OpeningHeader, PEOPLE_RED } from '../client_in/widget/opening_header';
 import { isMainTable, SetTableController, TABLE_CHOICES } from './set_table_controller';
+import { ServerText } from '../../../common/widget/server_text';
 
 const MAIN_FILL = '#FF8717';
 const BADGE_FILL = '#FF5353';
@@ -34,13 +35,14 @@ export function openSetTablePicker(controller: SetTableController, desk: ClientI
 function HeaderRight({ info }: { info: ClientInResponseEntity }) {
   const value = { fontSize: 14, color: AppColors.text } as const;
   return (
-    <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-      <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4 }} data-testid="opening-segment-people">
-        <span style={value}>{info.segmentName ?? ''} 预订</span>
-        <span style={{ fontSize: 20, color: PEOPLE_RED }} data-testid="opening-people">
+    <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
+      <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4, maxWidth: '100%' }} data-testid="opening-segment-people">
+        <ServerText text={info.segmentName} style={value} />
+        <span style={{ ...value, flex: 'none' }}> 预订</span>
+        <span style={{ flex: 'none', fontSize: 20, color: PEOPLE_RED }} data-testid="opening-people">
           {info.peopleNum ?? ''}
         </span>
-        <span style={value}>人</span>
+        <span style={{ ...value, flex: 'none' }}>人</span>
       </span>
       <span style={{ ...value, whiteSpace: 'pre' }} data-testid="set-table-arrive">
         {`${info.arrivedTime ?? ''} 到 `}
@@ -73,7 +75,7 @@ const SetTableTile = observer(function SetTableTile({ controller, desk }: { cont
         data-testid="set-table-tile-upper"
         style={{ height: 64, borderRadius: '6px 6px 0 0', background: main ? MAIN_FILL : '#FFFFFF', color: main ? '#FFFFFF' : AppColors.text, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4 }}
       >
-        <span style={{ fontSize: 17, fontWeight: 600 }}>{desk.tableName ?? ''}</span>
+        <ServerText text={desk.tableName} style={{ fontSize: 17, fontWeight: 600 }} />
         <span style={{ fontSize: 12 }}>{capacityText(desk.peopleMin, desk.peopleMax)}</span>
       </div>
       {main ? (

@@ -3,7 +3,9 @@
 // appends what it saved.
 
 import { observer } from 'mobx-react-lite';
+import { wrappedText } from '../../../common/common_style';
 import { CommonAppbar } from '../../../common/widget/common_app_bar';
+import { ServerText } from '../../../common/widget/server_text';
 import { NetworkImage } from '../../../common/widget/network_image';
 import type { AddDrinkRequestEntity } from '../../../domain/request/add_drink_request_entity';
 import type { GetCustomerByCurrOrderResponseDrinks } from '../../../domain/response/get_customer_by_curr_order_response_entity';
@@ -26,10 +28,8 @@ function getTitle(value: string, label: string, { isUnLine = true, testId }: { i
   return (
     <div data-testid={testId} style={{ background: '#FFFFFF', padding: `0 ${w(16)}` }}>
       <div style={{ height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: sp(14), color: '#646566' }}>{label}</span>
-        <span data-testid={`${testId}-value`} style={{ fontSize: sp(14), color: '#333333' }}>
-          {value}
-        </span>
+        <span style={{ flex: 'none', fontSize: sp(14), color: '#646566' }}>{label}</span>
+        <ServerText testId={`${testId}-value`} text={value} style={{ marginLeft: w(12), fontSize: sp(14), color: '#333333' }} />
       </div>
       <div style={{ height: 0.5, background: isUnLine ? '#CCCCCC' : 'transparent' }} />
     </div>
@@ -45,25 +45,21 @@ function buildCard(drink: GetCustomerByCurrOrderResponseDrinks, key: number) {
         <NetworkImage src={drink.image} placeholder={WINE_PLACEHOLDER} width={w(122.5)} height={w(122.5)} radius={w(5)} testId="wine-save-card-image" />
         <div style={{ flex: 1, minWidth: 0, marginLeft: w(12), height: w(122.5), display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-            <span data-testid="wine-save-card-name" style={{ fontSize: sp(16), fontWeight: 500, color: '#333333' }}>
-              {shown(drink.winename)}
-            </span>
-            <span data-testid="wine-save-card-count" style={{ whiteSpace: 'nowrap' }}>
+            <ServerText testId="wine-save-card-name" text={shown(drink.winename)} style={{ fontSize: sp(16), fontWeight: 500, color: '#333333' }} />
+            <span data-testid="wine-save-card-count" style={{ flex: 'none', marginLeft: w(8), whiteSpace: 'nowrap' }}>
               <span style={{ fontSize: sp(15), fontWeight: 500, color: '#FE4A26' }}>{shown(drink.winenum)}</span>
               <span style={{ fontSize: sp(11), color: '#999999' }}>瓶</span>
             </span>
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(10) }}>
-            <span data-testid="wine-save-card-depositor" style={grey14}>
-              {shown(drink.addwinepersonname)}
-            </span>
-            <span data-testid="wine-save-card-time" style={grey14}>{`${shown(drink.addwinetime)} 存`}</span>
+            <ServerText testId="wine-save-card-depositor" text={shown(drink.addwinepersonname)} style={grey14} />
+            <span data-testid="wine-save-card-time" style={{ ...grey14, flex: 'none', marginLeft: w(8) }}>{`${shown(drink.addwinetime)} 存`}</span>
           </div>
           <div
             data-testid="wine-save-card-remark"
             style={{ fontSize: sp(14), color: '#999999', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
-            备注：<span style={{ color: '#333333' }}>{shown(drink.addremark)}</span>
+            备注：<bdi style={{ ...wrappedText, color: '#333333' }}>{shown(drink.addremark)}</bdi>
           </div>
         </div>
       </div>

@@ -4,7 +4,9 @@
 
 import { observer } from 'mobx-react-lite';
 import { BaseComponent } from '../../../common/base/base_component';
+import { oneLineText } from '../../../common/common_style';
 import { CommonAppbar } from '../../../common/widget/common_app_bar';
+import { ServerText } from '../../../common/widget/server_text';
 import type { GetCustomerByCurrOrderResponseEntity } from '../../../domain/response/get_customer_by_curr_order_response_entity';
 import { useController } from '../../../platform/navigator_view';
 import { h, sp, w, wPx } from '../../../platform/screen_units';
@@ -22,27 +24,25 @@ const OrderCard = function OrderCard({ order, onTap }: { order: GetCustomerByCur
       <div style={{ height: '100%', background: '#FFFFFF', padding: `0 ${w(16)}`, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span style={{ fontSize: sp(12), color: '#FFFFFF', background: '#C48810', borderRadius: 2, padding: `0 ${w(4)}`, marginRight: w(6), whiteSpace: 'nowrap' }}>预订</span>
-            <span data-testid="wine-save-add-card-table" style={{ fontSize: sp(16), fontWeight: 500, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {shown(order.tableName)}
-            </span>
+            <span style={{ flex: 'none', fontSize: sp(12), color: '#FFFFFF', background: '#C48810', borderRadius: 2, padding: `0 ${w(4)}`, marginRight: w(6), whiteSpace: 'nowrap' }}>预订</span>
+            <ServerText testId="wine-save-add-card-table" text={shown(order.tableName)} style={{ fontSize: sp(16), fontWeight: 500, color: '#333333' }} />
           </span>
-          <span data-testid="wine-save-add-card-meta" style={{ fontSize: sp(12), color: '#333333', whiteSpace: 'pre' }}>
+          <span data-testid="wine-save-add-card-meta" style={{ ...oneLineText, marginLeft: w(8), fontSize: sp(12), color: '#333333', whiteSpace: 'pre' }}>
             <span style={{ color: '#999999' }}>{shown(order.arriveTime)}</span>
             {` ${count(order.actualTables)}桌 ${count(order.peopleNum)}人`}
             <span style={{ color: '#999999' }}> 丨 </span>
-            {shown(order.typeName)}
+            <bdi>{shown(order.typeName)}</bdi>
           </span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: w(5) }}>
           <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, fontSize: sp(14), color: '#333333' }}>
-            <span data-testid="wine-save-add-card-guest" style={{ whiteSpace: 'pre' }}>
-              {shown(order.fullName)}
+            <span data-testid="wine-save-add-card-guest" style={{ ...oneLineText, whiteSpace: 'pre' }}>
+              <bdi>{shown(order.fullName)}</bdi>
               <span style={{ color: '#CCCCCC' }}>丨</span>
               {shown(order.phone)}
             </span>
-            {order.cyclicClassName ? <span style={tag('#CD964E', '#FFD397')}>{order.cyclicClassName}</span> : null}
-            {order.valueClassName ? <span style={tag('#EC0B0B', '#FFE5E5')}>{order.valueClassName}</span> : null}
+            {order.cyclicClassName ? <ServerText text={order.cyclicClassName} style={tag('#CD964E', '#FFD397')} /> : null}
+            {order.valueClassName ? <ServerText text={order.valueClassName} style={tag('#EC0B0B', '#FFE5E5')} /> : null}
           </span>
           <img src="/assets/images/arrow_win_list_item.svg" alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
         </div>

@@ -11,6 +11,8 @@ import { h, sp, w } from '../../../platform/screen_units';
 import { VerifyCodeWidget } from '../dialog/verify_code_dialog';
 import { shown, WINE_PLACEHOLDER, WineColors, WineCount } from '../wine_card';
 import { WineTakeController } from './wine_take_controller';
+import { wrappedText } from '../../../common/common_style';
+import { ServerText } from '../../../common/widget/server_text';
 
 function LabelRow({ label, value, line, testId }: { label: string; value: string; line: boolean; testId: string }) {
   return (
@@ -46,20 +48,20 @@ const WineTakeCard = observer(function WineTakeCard({ controller, drink }: { con
       <NetworkImage src={drink.image} placeholder={WINE_PLACEHOLDER} width={w(80)} height={w(80)} radius={w(8)} testId="wine-take-card-image" />
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(12), display: 'flex', flexDirection: 'column', gap: w(5) }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-          <span data-testid="wine-take-card-name" style={{ fontSize: sp(14), fontWeight: 500, color: '#333333' }}>
-            {shown(drink.winename)}
+          <ServerText testId="wine-take-card-name" text={shown(drink.winename)} style={{ fontSize: sp(14), fontWeight: 500, color: '#333333' }} />
+          <span style={{ flex: 'none', marginLeft: w(8) }}>
+            <WineCount count={drink.winenum} />
           </span>
-          <WineCount count={drink.winenum} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span style={grey}>{shown(drink.addwinepersonname)}</span>
-          <span data-testid="wine-take-card-time" style={grey}>{`${shown(drink.addwinetime)} 存`}</span>
+          <ServerText text={shown(drink.addwinepersonname)} style={grey} />
+          <span data-testid="wine-take-card-time" style={{ ...grey, flex: 'none', marginLeft: w(8) }}>{`${shown(drink.addwinetime)} 存`}</span>
         </div>
         <div
           data-testid="wine-take-card-remark"
           style={{ fontSize: sp(12), color: WineColors.grey, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
-          {`备注：${shown(drink.addremark)}`}
+          备注：<bdi style={wrappedText}>{shown(drink.addremark)}</bdi>
         </div>
       </div>
     </div>

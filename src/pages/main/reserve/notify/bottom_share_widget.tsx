@@ -119,7 +119,8 @@ export function BottomShareWidget({ deskName, onConfirm }: BottomShareWidgetProp
       {showCreateOrderCustomerNotification() ? (
         <div data-testid="bottom-share-carry">
           <div style={{ position: 'relative' }}>
-            <CreateOrderCell leftText="是否携带桌号" leftWidth={90} readOnly hintText="" />
+            {/* the empty icon keeps the rows' left margin; "是否携带桌号" at 14 needs 84 units, more than a label of 80 holds */}
+            <CreateOrderCell icon="" leftText="是否携带桌号" leftWidth={90} readOnly hintText="" />
             {/* the switch takes the place of the row's arrow */}
             <span style={{ position: 'absolute', right: w(12), top: 0, bottom: 1, display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
               <Switch

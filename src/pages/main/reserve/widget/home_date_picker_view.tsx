@@ -46,7 +46,7 @@ function TopBar({ onToday }: { onToday: () => void }) {
 function OrderCountItem({ entry }: { entry: DayOrderCountEntity }) {
   return (
     <span style={{ whiteSpace: 'nowrap', fontSize: 12 }}>
-      <span style={{ color: GREY }}>{entry.segmentName ?? ''}</span>
+      <bdi style={{ color: GREY }}>{entry.segmentName ?? ''}</bdi>
       <span style={{ color: DARK }}>{entry.orderCount ?? 0}</span>
       <span style={{ color: GREY }}>桌</span>
     </span>

@@ -88,7 +88,7 @@ export function DateCellWidget({ day, onTap, selected, height }: DateCellWidgetP
         }}
       >
         <div style={{ ...line(HEAD_LINES[0]), justifyContent: 'center' }}>
-          <bdi style={{ fontSize: fitted(12, HEAD_LINES[0]) }}>{info?.weekDayName ?? ''}</bdi>
+          <bdi style={{ ...oneLineText, fontSize: fitted(12, HEAD_LINES[0]) }}>{info?.weekDayName ?? ''}</bdi>
         </div>
         {flag !== '' ? (
           <span
@@ -101,9 +101,13 @@ export function DateCellWidget({ day, onTap, selected, height }: DateCellWidgetP
         <div style={{ ...line(HEAD_LINES[1]), justifyContent: 'center' }}>
           <b style={{ flex: 'none', fontSize: fitted(11, HEAD_LINES[1]) }}>{info?.eatDateSolar ?? ''}</b>
           {holiday !== '' ? (
-            <b style={{ ...oneLineText, fontSize: fitted(10, HEAD_LINES[1]), unicodeBidi: 'isolate' }}>({holiday})</b>
+            <b style={{ ...oneLineText, fontSize: fitted(10, HEAD_LINES[1]) }}>
+              (<bdi>{holiday}</bdi>)
+            </b>
           ) : (
-            <span style={{ ...oneLineText, fontSize: fitted(10, HEAD_LINES[1]), unicodeBidi: 'isolate' }}>({info?.eatDateLunar ?? ''})</span>
+            <span style={{ ...oneLineText, fontSize: fitted(10, HEAD_LINES[1]) }}>
+              (<bdi>{info?.eatDateLunar ?? ''}</bdi>)
+            </span>
           )}
         </div>
         {(day.sevenSegmentInfoList ?? []).map((s, i) => (

@@ -11,6 +11,7 @@ import { appNavigator } from '../../../../platform/navigator';
 import { sp, w } from '../../../../platform/screen_units';
 import { showDialogDateSelect } from '../../../main/reserve/desk_lock/dialog/dialog_date_select_widget';
 import type { CancelOrderStatisticsPageController } from '../cancel_order_statistics_page_controller';
+import { ServerText } from '../../../../common/widget/server_text';
 
 const DAY_MS = 86_400_000;
 /** How far back the date sheets reach. */
@@ -181,7 +182,7 @@ const ReasonItem = observer(function ReasonItem({ controller }: { controller: Ca
           const selected = r.labelid === controller.selectReasonId;
           return (
             <Chip key={r.labelid} testId="cancel-filter-reason-chip" selected={selected} onTap={() => controller.toggleReason(r.labelid)} style={{ width: w(279), height: w(30), justifyContent: 'space-between', padding: `0 ${w(12)}` }}>
-              <span style={{ fontSize: sp(14), color: selected ? '#FF0E25' : '#666666', overflow: 'hidden', textOverflow: 'clip' }}>{r.labelname}</span>
+              <ServerText text={r.labelname} style={{ fontSize: sp(14), color: selected ? '#FF0E25' : '#666666' }} />
               {selected ? BaseComponent.getImageSvg('assets/images/icon_cancel_order_reson_select.svg', { width: w(16), height: w(16) }) : null}
             </Chip>
           );
@@ -200,7 +201,7 @@ const PayeeItem = observer(function PayeeItem({ controller }: { controller: Canc
           const selected = controller.selectManagers.includes(p.id ?? '');
           return (
             <Chip key={`${p.id ?? ''}-${i}`} testId="cancel-filter-payee-chip" selected={selected} onTap={() => controller.togglePayee(p.id)} style={{ position: 'relative', width: w(90), height: w(30) }}>
-              <span style={{ fontSize: sp(14), color: selected ? '#FF0E25' : '#666666', overflow: 'hidden', textOverflow: 'clip' }}>{p.name ?? ''}</span>
+              <ServerText text={p.name} style={{ fontSize: sp(14), color: selected ? '#FF0E25' : '#666666' }} />
               {selected ? <span style={{ position: 'absolute', right: 0, bottom: 0, lineHeight: 0 }}>{BaseComponent.getImageSvg('assets/images/icon_payee_select.svg', { width: w(16), height: w(16) })}</span> : null}
             </Chip>
           );

@@ -8,6 +8,8 @@ import { showInfo } from '../../../../common/common_toast';
 import type { QueryCancelOrderListResponseEntity } from '../../../../domain/response/query_cancel_order_list_response_entity';
 import { sp, w } from '../../../../platform/screen_units';
 import { callFailed, LaunchError, UrlLauncherUtils } from '../../../../utils/url_launcher_utils';
+import { oneLineText } from '../../../../common/common_style';
+import { ServerText } from '../../../../common/widget/server_text';
 
 const gold = '#C48810';
 
@@ -18,8 +20,23 @@ export function chainDesks(chaindesk: string | null | undefined): string[] {
 
 /** The guest as the row names them: the name's first character with 先生 for `customersex` 1, else 女士. */
 export function guestTitle(fullName: string | null | undefined, sex: number | null | undefined): string {
-  const initial = fullName ? [...fullName][0] : ' ';
-  return `${initial}${sex === 1 ? '先生' : '女士'}`;
+  const { initial, title } = guestTitleParts(fullName, sex);
+  return `${initial}${title}`;
+}
+
+function guestTitleParts(fullName: string | null | undefined, sex: number | null | undefined): { initial: string; title: string } {
+  return { initial: fullName ? [...fullName][0] : ' ', title: sex === 1 ? '先生' : '女士' };
+}
+
+/** The guest's initial apart from the title after it. */
+function GuestTitle({ fullName, sex }: { fullName: string | null | undefined; sex: number | null | undefined }) {
+  const { initial, title } = guestTitleParts(fullName, sex);
+  return (
+    <span data-testid="cancel-order-guest" style={{ flex: 'none', whiteSpace: 'pre' }}>
+      <bdi>{initial}</bdi>
+      {title}
+    </span>
+  );
 }
 
 /** A date and time without its seconds: a trailing ":ss" goes, a time without seconds stays as it is. */
@@ -49,9 +66,9 @@ export function ChainDeskRow({ chaindesk }: { chaindesk: string | null | undefin
       <span data-testid="cancel-order-chain" style={{ fontSize: sp(14), color: '#333333', flexShrink: 0, whiteSpace: 'pre' }}>{`连台 ${desks.length}桌`}</span>
       <div style={{ display: 'flex', gap: w(6), marginLeft: w(8), height: w(16), overflowX: 'auto', scrollbarWidth: 'none', minWidth: 0 }}>
         {desks.map((d, i) => (
-          <span key={i} data-testid="cancel-order-chain-tag" style={{ flexShrink: 0, fontSize: sp(12), lineHeight: w(16), color: '#999999', background: '#F5F5F5', borderRadius: 2, padding: `0 ${w(4)}` }}>
+          <bdi key={i} data-testid="cancel-order-chain-tag" style={{ flexShrink: 0, fontSize: sp(12), lineHeight: w(16), color: '#999999', background: '#F5F5F5', borderRadius: 2, padding: `0 ${w(4)}` }}>
             {d}
-          </span>
+          </bdi>
         ))}
       </div>
     </div>
@@ -64,30 +81,43 @@ export const CancelOrderItem = observer(function CancelOrderItem({ order }: { or
   return (
     <div data-testid="cancel-order-item" style={{ background: '#FFFFFF', height: w(181), marginTop: w(8), padding: `${w(14)} ${w(16)}`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
       <div data-testid="cancel-order-head" style={{ display: 'flex', fontSize: sp(16), fontWeight: 500, color: gold, whiteSpace: 'pre' }}>
-        <span style={{ width: w(60), flexShrink: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.maindeskname ?? ''}</span>
-        <span>{`${order.eatdate ?? ''}  ${order.segmentname ?? ''}`}</span>
+        <ServerText text={order.maindeskname} style={{ width: w(60), flexShrink: 0, whiteSpace: 'pre' }} />
+        <span style={oneLineText}>
+          {`${order.eatdate ?? ''}  `}
+          <bdi>{order.segmentname ?? ''}</bdi>
+        </span>
       </div>
       <ChainDeskRow chaindesk={order.chaindesk} />
       <div style={{ height: w(48), background: '#F8F8F8', display: 'flex', alignItems: 'center', padding: `0 ${w(12)}`, fontSize: sp(14), color: '#333333' }}>
-        <span data-testid="cancel-order-guest" style={{ whiteSpace: 'pre' }}>{guestTitle(order.customerfullname, order.customersex)}</span>
+        <GuestTitle fullName={order.customerfullname} sex={order.customersex} />
         <span style={{ flex: 1 }} />
-        <span data-testid="cancel-order-phone">{order.customerphone ?? ''}</span>
+        <span data-testid="cancel-order-phone" style={{ flex: 'none' }}>
+          {order.customerphone ?? ''}
+        </span>
         <button
           type="button"
           aria-label="拨打电话"
           data-testid="cancel-order-call"
           onClick={() => void callGuest(order.customerphone)}
-          style={{ border: 'none', background: 'none', padding: 0, marginLeft: w(8), width: w(24), height: w(24) }}
+          style={{ flex: 'none', border: 'none', background: 'none', padding: 0, marginLeft: w(8), width: w(24), height: w(24) }}
         >
           {BaseComponent.getImageSvg('assets/images/phone.svg', { width: w(24), height: w(24) })}
         </button>
       </div>
       <div data-testid="cancel-order-times" style={{ display: 'flex', ...small, whiteSpace: 'pre' }}>
-        <span>{`${order.receiverordername ?? ''} ${withoutSeconds(order.reservationtime)} 订`}</span>
-        <span style={{ flex: 1, textAlign: 'center' }}>丨</span>
-        <span style={{ textAlign: 'right' }}>{`${order.canceller ?? ''} ${withoutSeconds(order.canceltime)} 撤`}</span>
+        <span style={oneLineText}>
+          <bdi>{order.receiverordername ?? ''}</bdi>
+          {` ${withoutSeconds(order.reservationtime)} 订`}
+        </span>
+        <span style={{ flex: 1, minWidth: w(12), textAlign: 'center' }}>丨</span>
+        <span style={{ ...oneLineText, textAlign: 'right' }}>
+          <bdi>{order.canceller ?? ''}</bdi>
+          {` ${withoutSeconds(order.canceltime)} 撤`}
+        </span>
       </div>
-      <div data-testid="cancel-order-reason" style={small}>{`撤单原因：${order.cancelreason ?? ''}`}</div>
+      <div data-testid="cancel-order-reason" style={{ ...small, ...oneLineText }}>
+        撤单原因：<bdi>{order.cancelreason ?? ''}</bdi>
+      </div>
     </div>
   );
 });

@@ -5,6 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../../common/base/base_color';
 import { BaseComponent } from '../../../../common/base/base_component';
+import { ServerText } from '../../../../common/widget/server_text';
 import type { ClientInResponseEntity } from '../../../../domain/response/client_in_response_entity';
 
 /** The red of the booked people. */
@@ -16,12 +17,12 @@ const value: CSSProperties = { fontSize: 14, color: AppColors.text };
 /** The segment and the booked people in large red digits: the header's right side by default. */
 export function SegmentPeople({ info }: { info: ClientInResponseEntity }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4 }} data-testid="opening-segment-people">
-      <span style={value}>{info.segmentName ?? ''}</span>
-      <span style={{ fontSize: 20, color: PEOPLE_RED }} data-testid="opening-people">
+    <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4, minWidth: 0 }} data-testid="opening-segment-people">
+      <ServerText text={info.segmentName} style={value} />
+      <span style={{ flex: 'none', fontSize: 20, color: PEOPLE_RED }} data-testid="opening-people">
         {info.peopleNum ?? ''}
       </span>
-      <span style={value}>人</span>
+      <span style={{ ...value, flex: 'none' }}>人</span>
     </span>
   );
 }
@@ -32,14 +33,14 @@ export function OpeningHeader({ info, right }: { info: ClientInResponseEntity; r
   return (
     <div data-testid="opening-header" style={{ background: '#FFFFFF', padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={row}>
-        <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+        <span style={{ flex: 'none', display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
           {BaseComponent.getImageSvg('assets/images/rili.svg', { width: 24, height: 24 })}
           <span style={{ fontSize: 11, color: AppColors.accent }}>日历</span>
         </span>
-        <span style={{ display: 'inline-flex', flexDirection: 'column' }} data-testid="opening-date">
+        <span style={{ flex: 'none', display: 'inline-flex', flexDirection: 'column' }} data-testid="opening-date">
           <span style={{ fontSize: 16, color: AppColors.text, fontWeight: 600 }}>{info.eatDate ?? ''}</span>
           <span style={caption}>
-            {info.eatDateLunar ?? ''} {info.weekDay ?? ''}
+            <bdi>{info.eatDateLunar ?? ''}</bdi> <bdi>{info.weekDay ?? ''}</bdi>
           </span>
         </span>
         {BaseComponent.getExpanded()}
@@ -48,21 +49,17 @@ export function OpeningHeader({ info, right }: { info: ClientInResponseEntity; r
       {sex !== '' ? (
         <div style={row} data-testid="opening-guest">
           {BaseComponent.getImageSvg(sex === '先生' ? 'assets/images/male.svg' : 'assets/images/woman.svg', { width: 18, height: 18 })}
-          <span style={value}>{info.customerName ?? ''}</span>
+          <ServerText text={info.customerName} style={value} />
           {BaseComponent.getExpanded()}
-          <span style={value}>{info.customerPhone ?? ''}</span>
+          <span style={{ ...value, flex: 'none' }}>{info.customerPhone ?? ''}</span>
         </div>
       ) : null}
       <div style={row} data-testid="opening-staff">
-        <span style={caption}>销售经理</span>
-        <span style={value} data-testid="opening-manager">
-          {info.manager ?? ''}
-        </span>
+        <span style={{ ...caption, flex: 'none' }}>销售经理</span>
+        <ServerText testId="opening-manager" text={info.manager} style={value} />
         {BaseComponent.getExpanded()}
-        <span style={caption}>服务员</span>
-        <span style={value} data-testid="opening-waiter">
-          {info.waiter ?? ''}
-        </span>
+        <span style={{ ...caption, flex: 'none' }}>服务员</span>
+        <ServerText testId="opening-waiter" text={info.waiter} style={value} />
       </div>
     </div>
   );

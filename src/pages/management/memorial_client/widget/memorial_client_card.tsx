@@ -5,6 +5,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { oneLineText } from '../../../../common/common_style';
+import { ServerText } from '../../../../common/widget/server_text';
 import { BaseComponent } from '../../../../common/base/base_component';
 import type { ClientListItemResponseEntity } from '../../../../domain/response/client_list_item_response_entity';
 import { sp, w } from '../../../../platform/screen_units';
@@ -45,9 +47,23 @@ export function groupBand(customerType: string, c: ClientListItemResponseEntity)
 
 const text = (v: string | number | null | undefined) => (v === null || v === undefined ? '' : String(v));
 
-/** The last visit as one text: the day, the meal and the table. */
-export function lastVisitText(c: ClientListItemResponseEntity): string {
-  return `${text(c.orderdaylast)} ${text(c.ordersegmentnamelast)} ${text(c.orderdesklast)}`;
+/** The last visit as one line: the day, the meal and the table, each of the server's texts apart from the others. */
+function LastVisit({ c }: { c: ClientListItemResponseEntity }) {
+  return (
+    <span data-testid="memorial-client-last" style={{ ...dark, ...oneLineText }}>
+      {text(c.orderdaylast)} <bdi>{text(c.ordersegmentnamelast)}</bdi> <bdi>{text(c.orderdesklast)}</bdi>
+    </span>
+  );
+}
+
+/** "客户经理：" or "客户来源：" and the server's text after it, ending in an ellipsis where the line has no more room. */
+function Labelled({ label, value }: { label: string; value: unknown }) {
+  return (
+    <span style={oneLineText}>
+      {label}
+      <bdi>{text(value as string)}</bdi>
+    </span>
+  );
 }
 
 function Line({ children, pad, testId }: { children: ReactNode; pad: number; testId?: string }) {
@@ -74,10 +90,12 @@ export const MemorialClientCard = observer(function MemorialClientCard({ custome
       <div data-testid="memorial-client-card" role="button" onClick={() => onOpen(c.customerid ?? '')} style={{ background: '#FFFFFF', padding: `0 ${w(16)}`, cursor: 'pointer' }}>
         <div style={{ height: w(36), display: 'flex', alignItems: 'center', fontSize: sp(16), whiteSpace: 'pre' }}>
           {BaseComponent.getImageSvg(man ? 'assets/images/man.svg' : 'assets/images/woman.svg', { width: w(24), height: w(24) })}
-          <span data-testid="memorial-client-name" style={dark}>{text(c.fullname)}</span>
-          <span style={grey}>{`/${man ? '先生' : '女士'}`}</span>
+          <ServerText testId="memorial-client-name" text={c.fullname} style={{ ...dark, whiteSpace: 'pre' }} />
+          <span style={{ ...grey, flex: 'none' }}>{`/${man ? '先生' : '女士'}`}</span>
           <span style={{ flex: 1 }} />
-          <span data-testid="memorial-client-phone" style={grey}>{text(c.phone)}</span>
+          <span data-testid="memorial-client-phone" style={{ ...grey, flex: 'none' }}>
+            {text(c.phone)}
+          </span>
           {gap(6)}
           <button
             type="button"
@@ -87,25 +105,27 @@ export const MemorialClientCard = observer(function MemorialClientCard({ custome
               e.stopPropagation();
               void callGuest(c.phone);
             }}
-            style={{ border: 'none', background: 'none', padding: 0, width: w(24), height: w(24), lineHeight: 0 }}
+            style={{ flex: 'none', border: 'none', background: 'none', padding: 0, width: w(24), height: w(24), lineHeight: 0 }}
           >
             {BaseComponent.getImageSvg('assets/images/phone.svg', { width: w(24), height: w(24) })}
           </button>
         </div>
         <div style={{ height: 1, background: '#F5F5F5' }} />
         <div style={{ height: w(48), display: 'flex', alignItems: 'center', fontSize: sp(14), whiteSpace: 'pre', ...dark }}>
-          <span data-testid="memorial-client-status" style={{ height: w(20), lineHeight: w(20), padding: `0 ${w(6)}`, background: statusTagColor(c.cyclicclassname), color: '#FFFFFF', fontSize: sp(12), minWidth: 1 }}>
-            {text(c.cyclicclassname)}
-          </span>
+          <ServerText
+            testId="memorial-client-status"
+            text={c.cyclicclassname}
+            style={{ flex: '0 1 auto', height: w(20), lineHeight: w(20), padding: `0 ${w(6)}`, background: statusTagColor(c.cyclicclassname), color: '#FFFFFF', fontSize: sp(12), minWidth: 1, whiteSpace: 'pre' }}
+          />
           {gap(8)}
-          <span>{`客户经理：${text(c.resourceassignmanagername)}`}</span>
-          <span style={{ flex: 1 }} />
-          <span>{`客户来源：${text(c.customersource)}`}</span>
+          <Labelled label="客户经理：" value={c.resourceassignmanagername} />
+          <span style={{ flex: 1, minWidth: w(8) }} />
+          <Labelled label="客户来源：" value={c.customersource} />
         </div>
         {band ? (
           <div data-testid="memorial-client-band" style={{ background: '#FFF1F1', padding: `${w(9)} ${w(4)}`, display: 'flex', justifyContent: 'space-between', fontSize: sp(14), color: RED }}>
-            <span>{band[0]}</span>
-            <span>{band[1]}</span>
+            <ServerText text={band[0]} />
+            <ServerText text={band[1]} style={{ marginLeft: w(8) }} />
           </div>
         ) : null}
         <Line pad={5} testId="memorial-client-totals">
@@ -132,7 +152,7 @@ export const MemorialClientCard = observer(function MemorialClientCard({ custome
         <Line pad={4}>
           <span style={grey}>最近消费</span>
           {gap(5)}
-          <span data-testid="memorial-client-last" style={dark}>{lastVisitText(c)}</span>
+          <LastVisit c={c} />
         </Line>
         <div style={{ height: w(10) }} />
       </div>

@@ -7,6 +7,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { BaseComponent } from '../../../../common/base/base_component';
+import { ServerText } from '../../../../common/widget/server_text';
 import { appNavigator } from '../../../../platform/navigator';
 import { sp, w } from '../../../../platform/screen_units';
 import type { MemorialClientController, RangeKey } from '../memorial_client_controller';
@@ -59,7 +60,7 @@ const ChipSection = observer(function ChipSection({ controller, title, field, ch
                 if (chip !== '') controller.set(field, chipTapValue(value, chip));
               }}
             >
-              {chip}
+              <ServerText text={chip} style={{ display: 'block' }} />
             </button>
           );
         })}
@@ -136,7 +137,7 @@ const ManagerItem = observer(function ManagerItem({ controller }: { controller: 
               onClick={() => controller.toggleManager(s.id)}
               style={{ position: 'relative', border: 'none', background: '#F0F0F0', padding: `${w(6)} ${w(20)}`, marginRight: w(4), marginBottom: w(8), fontSize: sp(14), color: '#666666', whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}
             >
-              {s.name ?? ''}
+              <ServerText text={s.name} style={{ display: 'block' }} />
               {chosen ? <span style={{ position: 'absolute', right: 0, bottom: 0, lineHeight: 0 }}>{BaseComponent.getImageSvg('assets/images/sxsuccess.svg', { width: w(16), height: w(16) })}</span> : null}
             </button>
           );
@@ -153,7 +154,7 @@ const SourceSection = observer(function SourceSection({ controller }: { controll
 export function MemorialClientDrawer({ controller, close }: { controller: MemorialClientController; close: () => void }) {
   const button: CSSProperties = { flex: 1, height: w(36), borderRadius: w(18), fontSize: sp(15) };
   return (
-    <div data-testid="memorial-filter-drawer" style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: w(303), background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="memorial-filter-drawer" data-slide-in="filter" style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: w(303), background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(50) }}>
         <ChipSection controller={controller} title="客户状态" field="cyclicClassName" chips={['活跃', '沉睡', '流失']} width={83} />
         <SourceSection controller={controller} />

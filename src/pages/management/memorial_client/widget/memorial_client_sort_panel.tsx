@@ -36,7 +36,7 @@ export const MemorialClientSortPanel = observer(function MemorialClientSortPanel
   if (!controller.sortPanelVisible) return null;
   const button: CSSProperties = { width: w(157), height: w(32), borderRadius: w(16), fontSize: sp(14) };
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, top: w(50), bottom: 0, zIndex: 5, display: 'flex', flexDirection: 'column' }}>
+    <div data-slide-in="sort" style={{ position: 'absolute', left: 0, right: 0, top: w(50), bottom: 0, zIndex: 5, display: 'flex', flexDirection: 'column' }}>
       <div data-testid="memorial-sort-panel" style={{ height: w(200), background: '#FFFFFF', padding: `${w(12)} ${w(16)} 0`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
         {sortRows.map((row) => (
           <div key={row[0]} style={{ display: 'flex', justifyContent: 'center', gap: w(80), marginBottom: w(12) }}>

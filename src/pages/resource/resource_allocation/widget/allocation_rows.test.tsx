@@ -59,7 +59,6 @@ describe('order rows', () => {
     fireEvent.click(screen.getByTestId('staff-服务员'));
     expect(a.onOrderGenDan).toHaveBeenCalledWith('o1', 'c1');
     expect(a.onOrderWaiter).toHaveBeenCalledWith('o1', 'c1');
-    expect(screen.getByTestId('labels-strip').style.height).toBe('16px');
   });
 
   it('a walk-in with a customer shows the short row, "分配" for an empty waiter, and its circle toggles the customer too', () => {

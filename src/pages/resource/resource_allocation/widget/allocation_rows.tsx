@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { BaseColor } from '../../../../common/base/base_color';
 import { BaseComponent } from '../../../../common/base/base_component';
+import { ServerText } from '../../../../common/widget/server_text';
 import type { AllDFPResourceListEntity } from '../../../../domain/response/all_d_f_p_resource_list_entity';
 import type { ResourceAllocationEntityDetail } from '../../../../domain/response/resource_allocation_entity_entity';
 import { sp, w } from '../../../../platform/screen_units';
@@ -73,57 +74,85 @@ const SelectionCircle = observer(function SelectionCircle({ selected, onTap, hid
 function StaffLine({ label, name, onTap }: { label: string; name: string; onTap?: () => void }) {
   return (
     <div data-testid="staff-line" style={{ display: 'flex', alignItems: 'center', padding: `${w(4)} ${w(16)} ${w(4)} ${indent}` }}>
-      <span style={grey12}>{label}</span>
-      {BaseComponent.getExpanded()}
+      <span style={{ ...grey12, flex: 'none' }}>{label}</span>
+      <span style={{ flex: 1, minWidth: w(12) }} />
       {onTap ? (
         <>
-          <span role="button" data-testid={`staff-${label}`} style={{ ...grey12, cursor: 'pointer' }} onClick={onTap}>
-            {name}
+          <span role="button" data-testid={`staff-${label}`} style={{ ...grey12, ...oneLine, cursor: 'pointer' }} onClick={onTap}>
+            <bdi>{name}</bdi>
           </span>
-          <img src="/assets/images/arrow_right.svg" alt="" style={{ width: w(14), height: w(14) }} />
+          <img src="/assets/images/arrow_right.svg" alt="" style={{ width: w(14), height: w(14), flex: 'none' }} />
         </>
       ) : (
-        <span style={grey12}>{name}</span>
+        <ServerText text={name} style={grey12} />
       )}
     </div>
   );
 }
 
+/** A chip 20 high: of a fixed width, or as wide as its text with 4 on either side; a text too long for it ends in an ellipsis. */
 function Chip({ text, fill, color, width }: { text: string; fill: string; color: string; width?: string }) {
   return (
-    <span
-      data-testid="row-chip"
+    <ServerText
+      testId="row-chip"
+      text={text}
       style={{
         height: w(20),
+        lineHeight: w(20),
         width,
         padding: width ? 0 : `0 ${w(4)}`,
         background: fill,
         color,
         fontSize: sp(12),
         borderRadius: 2,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        ...oneLine,
+        textAlign: 'center',
+        flex: width ? 'none' : '0 1 auto',
       }}
-    >
-      {text}
-    </span>
+    />
   );
 }
 
+/** The order's labels, a sideways strip as high as its chips. */
 function LabelsStrip({ labels }: { labels: readonly unknown[] }) {
   const texts = labels.map((l) => (typeof l === 'string' ? l : l === null || l === undefined ? '' : String(l)));
   return (
-    <div data-testid="labels-strip" style={{ height: 16, overflowX: 'auto', overflowY: 'hidden', display: 'flex', gap: 5, padding: `0 ${w(16)} 0 ${indent}`, margin: `${w(2)} 0` }}>
+    <div data-testid="labels-strip" style={{ overflowX: 'auto', overflowY: 'hidden', display: 'flex', gap: 5, padding: `0 ${w(16)} 0 ${indent}`, margin: `${w(2)} 0`, scrollbarWidth: 'none' }}>
       {texts.map((t, i) => (
-        <span key={`${i}-${t}`} style={{ flex: 'none', fontSize: sp(12), lineHeight: '12px', color: '#333333', background: '#F5F5F5', borderRadius: 2, padding: '2px 4px' }}>
+        <bdi key={`${i}-${t}`} style={{ flex: 'none', fontSize: sp(12), lineHeight: 1.25, color: '#333333', background: '#F5F5F5', borderRadius: 2, padding: '2px 4px', whiteSpace: 'nowrap' }}>
           {t}
-        </span>
+        </bdi>
       ))}
     </div>
   );
+}
+
+/**
+ * The first line of a row: the circle, then the guest (name, title, phone)
+ * and the chips. The guest keeps the room the line has: chips that do not fit
+ * beside the guest go to a line of their own under it, and only a name too
+ * long for the whole line ends in an ellipsis.
+ */
+function GuestLine({ circle, name, title, phone, children }: { circle: ReactNode; name: string; title: string; phone: string; children?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(10)} ${w(16)} ${w(4)}` }}>
+      {circle}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: w(6), rowGap: w(4) }}>
+        <span data-testid="row-guest" style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0, maxWidth: '100%' }}>
+          <ServerText testId="row-name" text={name} style={{ fontSize: sp(16), color: BaseColor.shopBlack }} />
+          <span style={{ fontSize: sp(14), color: '#666666', flex: 'none' }}>{title}</span>
+          <span data-testid="row-phone" style={{ fontSize: sp(16), color: BaseColor.shopBlack, flex: 'none' }}>
+            {phone}
+          </span>
+        </span>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function UnitLine({ unitname }: { unitname: string | null | undefined }) {
+  if (!unitname) return null;
+  return <ServerText text={unitname} style={{ display: 'block', fontSize: sp(12), color: '#CCCCCC', padding: `0 ${w(16)} 0 ${indent}` }} />;
 }
 
 interface OrderRowProps {
@@ -147,25 +176,28 @@ const FullOrderRow = observer(function FullOrderRow({ order, controller, actions
   const chipStyle = { cyclic: { fill: '#FFD397', color: '#CD964E', width: w(36) }, value: { fill: '#FFE5E5', color: '#EC0B0B' }, subjective: { fill: '#FFE5E5', color: '#EC0B0B' } };
   return (
     <div data-testid="order-row" data-order-id={orderId} style={{ background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(10)} ${w(16)} ${w(4)}` }}>
-        <SelectionCircle selected={selection.selected} onTap={selection.onTap} hidden={controller.tabType !== '0'} />
-        <span data-testid="row-name" style={{ fontSize: sp(16), color: BaseColor.shopBlack, ...oneLine }}>{c?.fullname ?? ''}</span>
-        <span style={{ fontSize: sp(14), color: '#666666', flex: 'none' }}>{c ? customerTitle(c.sex) : ''}</span>
-        <span style={{ fontSize: sp(16), color: BaseColor.shopBlack, flex: 'none' }}>{c?.phone ?? ''}</span>
+      <GuestLine
+        circle={<SelectionCircle selected={selection.selected} onTap={selection.onTap} hidden={controller.tabType !== '0'} />}
+        name={c?.fullname ?? ''}
+        title={c ? customerTitle(c.sex) : ''}
+        phone={c?.phone ?? ''}
+      >
         {classChips(c).map((chip) => (
           <Chip key={chip.kind} text={chip.text} {...chipStyle[chip.kind]} />
         ))}
-      </div>
-      {order.unitname ? <div style={{ fontSize: sp(12), color: '#CCCCCC', padding: `0 ${w(16)} 0 ${indent}` }}>{order.unitname}</div> : null}
+      </GuestLine>
+      <UnitLine unitname={order.unitname} />
       <StaffLine label="接单人" name={order.receiverOrderName ?? ''} />
       <StaffLine label="服务经理" name={order.servicemanagername ?? '分配'} onTap={() => actions.onOrderGenDan(orderId, customerId)} />
       <StaffLine label="服务员" name={order.waiterName ?? '分配'} onTap={() => actions.onOrderWaiter(orderId, customerId)} />
       <LabelsStrip labels={order.labels ?? []} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(4)} ${w(16)} ${w(10)} ${indent}` }}>
         <Chip text={order.orderTypeName ?? ''} fill="#C48810" color="#FFFFFF" width={w(30)} />
-        <span style={{ ...black12, maxWidth: w(84), ...oneLine }}>{order.deskName ?? ''}</span>
+        <ServerText text={order.deskName} style={{ ...black12, maxWidth: w(84) }} />
         {BaseComponent.getExpanded()}
-        <span data-testid="order-line" style={{ ...grey12, ...oneLine, whiteSpace: 'pre' }}>{orderLineText(order)}</span>
+        <span data-testid="order-line" style={{ ...grey12, ...oneLine, whiteSpace: 'pre', marginLeft: w(6) }}>
+          {orderLineText(order)}
+        </span>
       </div>
       {BaseComponent.getDivider()}
     </div>
@@ -181,10 +213,10 @@ const WalkInRow = observer(function WalkInRow({ order, controller, actions }: Or
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(12)} ${w(16)} ${w(4)}` }}>
         <SelectionCircle selected={selection.selected} onTap={selection.onTap} hidden={controller.tabType !== '0'} />
         <Chip text={order.orderTypeName ?? ''} fill="#448AF8" color="#FFFFFF" width={w(36)} />
-        <span style={{ fontSize: sp(18), color: BaseColor.shopBlack, ...oneLine }}>{order.deskName ?? ''}</span>
+        <ServerText text={order.deskName} style={{ fontSize: sp(18), color: BaseColor.shopBlack }} />
         {BaseComponent.getExpanded()}
-        <span style={grey12}>{order.arriveTime ?? ''}</span>
-        <span style={black12}>{`${wholeNumber(order.peopleNum)}人`}</span>
+        <span style={{ ...grey12, flex: 'none' }}>{order.arriveTime ?? ''}</span>
+        <span style={{ ...black12, flex: 'none' }}>{`${wholeNumber(order.peopleNum)}人`}</span>
       </div>
       <StaffLine label="接单人" name={order.receiverOrderName ?? ''} />
       <StaffLine label="服务员" name={order.waiterName || '分配'} onTap={() => actions.onOrderWaiter(orderId, customerId)} />
@@ -201,20 +233,15 @@ export const CustomerRow = observer(function CustomerRow({ customer, controller,
   }, [customer, controller]);
   return (
     <div data-testid="customer-row" data-customer-id={customer.customerid ?? ''} style={{ background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(10)} ${w(16)} ${w(4)}` }}>
-        <SelectionCircle selected={selection.selected} onTap={selection.onTap} />
-        <span data-testid="row-name" style={{ fontSize: sp(16), color: BaseColor.shopBlack, ...oneLine }}>{customer.fullname ?? ''}</span>
-        <span style={{ fontSize: sp(14), color: '#666666', flex: 'none' }}>{customerTitle(customer.sex)}</span>
-        <span style={{ fontSize: sp(16), color: BaseColor.shopBlack, flex: 'none' }}>{customer.phone ?? ''}</span>
-      </div>
-      {customer.unitname ? <div style={{ fontSize: sp(12), color: '#CCCCCC', padding: `0 ${w(16)} 0 ${indent}` }}>{customer.unitname}</div> : null}
+      <GuestLine circle={<SelectionCircle selected={selection.selected} onTap={selection.onTap} />} name={customer.fullname ?? ''} title={customerTitle(customer.sex)} phone={customer.phone ?? ''} />
+      <UnitLine unitname={customer.unitname} />
       <StaffLine label="服务经理" name={customer.resourceAssignManagerName ?? '分配'} onTap={() => actions.onCustomerGenDan(customer.customerid ?? '')} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(4)} ${w(16)} ${w(10)} ${indent}` }}>
         <Chip text="最近单" fill="#C48810" color="#FFFFFF" width={w(40)} />
-        <span style={{ ...black12, ...oneLine }}>{customer.orderDeskLast ?? ''}</span>
+        <ServerText text={customer.orderDeskLast} style={black12} />
         {BaseComponent.getExpanded()}
-        <span style={{ ...black12, ...oneLine }}>{customer.orderDayLast ?? ''}</span>
-        <span style={{ ...black12, ...oneLine }}>{customer.orderSegmentNameLast ?? ''}</span>
+        <ServerText text={customer.orderDayLast} style={black12} />
+        <ServerText text={customer.orderSegmentNameLast} style={black12} />
       </div>
       {BaseComponent.getDivider()}
     </div>

@@ -4,6 +4,8 @@
 // sheet opened again shows the picks and the letter chosen last.
 
 import { observer } from 'mobx-react-lite';
+import { oneLineText } from '../../../../common/common_style';
+import { ServerText } from '../../../../common/widget/server_text';
 import { showInfo } from '../../../../common/common_toast';
 import type { GetServicePersonEntity } from '../../../../domain/response/get_service_person_entity';
 import { appNavigator } from '../../../../platform/navigator';
@@ -109,8 +111,8 @@ const Chips = observer(function Chips({ controller, kind }: { controller: Resour
               padding: 0,
             }}
           >
-            <span style={{ color: lit ? '#FFFFFF' : '#000000', whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>{p.name ?? ''}</span>
-            <span style={{ color: lit ? '#FFFFFF' : '#999999', whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>{staffLoadText(kind, p)}</span>
+            <ServerText text={p.name} style={{ color: lit ? '#FFFFFF' : '#000000' }} />
+            <span style={{ ...oneLineText, color: lit ? '#FFFFFF' : '#999999', maxWidth: '100%' }}>{staffLoadText(kind, p)}</span>
           </button>
         );
       })}

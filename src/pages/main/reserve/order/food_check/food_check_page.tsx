@@ -4,13 +4,31 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../../../common/base/base_color';
 import { BaseComponent } from '../../../../../common/base/base_component';
+import { wrappedText } from '../../../../../common/common_style';
+import { ServerText } from '../../../../../common/widget/server_text';
 import type { OrderDetailResponseEntity } from '../../../../../domain/response/order_detail_response_entity';
 import { useController } from '../../../../../platform/navigator_view';
 import { CHECK_MEAL_PHRASES, CHECK_MEAL_RESULTS, FoodCheckController, guestTitle } from './food_check_controller';
 
 /** The header's first line: the date, a blank, then the segment directly followed by the arrival time. */
 export function checkMealDateLine(order: OrderDetailResponseEntity | undefined): string {
-  return `${order?.eatDateInfo ?? ''} ${order?.segmentName ?? ''}${order?.arriveTime ?? ''}`;
+  const p = checkMealDateParts(order);
+  return `${p.date} ${p.segment}${p.time}`;
+}
+
+function checkMealDateParts(order: OrderDetailResponseEntity | undefined): { date: string; segment: string; time: string } {
+  return { date: order?.eatDateInfo ?? '', segment: order?.segmentName ?? '', time: order?.arriveTime ?? '' };
+}
+
+/** The date line with the server's texts apart from one another. */
+function CheckMealDate({ order }: { order: OrderDetailResponseEntity | undefined }) {
+  const p = checkMealDateParts(order);
+  return (
+    <span data-testid="food-check-date" style={{ ...wrappedText, fontSize: 14, color: AppColors.text2, whiteSpace: 'pre-wrap' }}>
+      <bdi>{p.date}</bdi> <bdi>{p.segment}</bdi>
+      {p.time}
+    </span>
+  );
 }
 
 const band = <div style={{ height: 10, background: AppColors.page }} />;
@@ -21,14 +39,10 @@ const GuestHeader = observer(function GuestHeader({ controller }: { controller: 
     <>
       {band}
       <div data-testid="food-check-guest" style={{ background: '#FFFFFF', padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span data-testid="food-check-date" style={{ fontSize: 14, color: AppColors.text2, whiteSpace: 'pre' }}>
-          {checkMealDateLine(order)}
-        </span>
+        <CheckMealDate order={order} />
         <span style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
-          <span data-testid="food-check-name" style={{ fontSize: 20, color: AppColors.text, fontWeight: 600 }}>
-            {order?.fullName ?? ''}
-          </span>
-          <span data-testid="food-check-title" style={{ fontSize: 14, color: AppColors.text2 }}>
+          <ServerText testId="food-check-name" text={order?.fullName} style={{ fontSize: 20, color: AppColors.text, fontWeight: 600 }} />
+          <span data-testid="food-check-title" style={{ flex: 'none', fontSize: 14, color: AppColors.text2 }}>
             {guestTitle(order?.statisticsCustomer?.sex)}
           </span>
         </span>

@@ -75,18 +75,28 @@ export function orderCanEdit(order: Pick<OrderDetailResponseEntity, 'eatdate' | 
 
 /** The deposit line, as "2024-05-01 现金500元 张敏收"; empty when the pay type has no name. */
 export function depositDesc(deposit: OrderDetailResponseEntity['banquetDepositDetails']): string {
-  const name = deposit.payTypeName;
-  if (name === '') return '';
+  const p = depositDescParts(deposit);
+  return p ? `${p.day} ${p.payType}${p.amount}元 ${p.payee}收` : '';
+}
+
+/** The pieces of the deposit line, the server's texts apart from the words around them; none without a pay type. */
+export function depositDescParts(deposit: OrderDetailResponseEntity['banquetDepositDetails']): { day: string; payType: string; amount: string; payee: string } | undefined {
+  const payType = deposit.payTypeName;
+  if (payType === '') return undefined;
   const day = StringExtension.tryFormatDateStr(deposit.paytime, 'yyyy-MM-dd', 'yyyy-MM-dd');
-  return `${day} ${name}${deposit.amount ?? ''}元 ${deposit.payee ?? ''}收`;
+  return { day, payType, amount: String(deposit.amount ?? ''), payee: deposit.payee ?? '' };
 }
 
 /** One line "A01 需摆台3桌" per table that needs two or more tables set, in the order's table order. */
 export function intentPlanTablesText(tables: OrderDetailResponseEntity['deskStatisticsVoList']): string {
-  return tables
-    .filter((t) => t.intentPlanTables >= 2)
-    .map((t) => `${t.tablename} 需摆台${t.intentPlanTables}桌`)
+  return intentPlanTableLines(tables)
+    .map((t) => `${t.tablename} 需摆台${t.tables}桌`)
     .join('\n');
+}
+
+/** The tables that need two or more tables set, with their counts, in the order's table order. */
+export function intentPlanTableLines(tables: OrderDetailResponseEntity['deskStatisticsVoList']): { tablename: string; tables: number }[] {
+  return tables.filter((t) => t.intentPlanTables >= 2).map((t) => ({ tablename: t.tablename, tables: t.intentPlanTables }));
 }
 
 export interface OrderDetailControllerOptions {

@@ -5,7 +5,7 @@ import {
   QueryOrderDetailResponseEntityOrderSearchVoList,
 } from '../../../../../domain/response/query_order_detail_response_entity_entity';
 import { OrderSummaryIndex } from './order_lookups';
-import { getHistoryItem, historyDayText, intentPlanText, type ManageOrderRowController } from './order_history_item';
+import { getHistoryItem, historyDayText, intentPlanParts, type ManageOrderRowController } from './order_history_item';
 
 afterEach(cleanup);
 
@@ -54,7 +54,7 @@ describe('texts', () => {
     ['12-14', '12-14  '],
   ])('the day of %j reads %j', (eatdate, text) => expect(historyDayText(eatdate)).toBe(text));
 
-  it('the set-table line ends with a blank', () => expect(intentPlanText('A', 3)).toBe('摆台桌数：A 需摆台 3 桌 '));
+  it('the set-table line ends with a blank', () => expect(intentPlanParts('A', 3).join('')).toBe('摆台桌数：A 需摆台 3 桌 '));
 });
 
 describe('the full history row', () => {

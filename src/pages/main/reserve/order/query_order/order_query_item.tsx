@@ -11,6 +11,7 @@ import { BaseColor } from '../../../../../common/base/base_color';
 import { BaseComponent } from '../../../../../common/base/base_component';
 import { BaseStyle } from '../../../../../common/base/base_style';
 import { oneLineText } from '../../../../../common/common_style';
+import { ServerText } from '../../../../../common/widget/server_text';
 import type { QueryOrderDetailResponseEntityOrderSearchVoList } from '../../../../../domain/response/query_order_detail_response_entity_entity';
 import { sp, w } from '../../../../../platform/screen_units';
 import type { OrderRowLookups } from './order_lookups';
@@ -51,9 +52,24 @@ export function arrivalText(arrivetime: unknown): string {
   return `预计${t}到`;
 }
 
-/** "连台桌位：3桌 A, B, C" from the chain and the list text "[A, B, C]". */
-export function chainedTablesText(chain: number, deskName: string): string {
-  return `连台桌位：${chain}桌 ${deskName.slice(1, -1)}`;
+/** "连台桌位：3桌 " before the table names of the list text "[A, B, C]". */
+export function chainedTablesLabel(chain: number): string {
+  return `连台桌位：${chain}桌 `;
+}
+
+/** The table names of the list text "[A, B, C]": "A, B, C". */
+export function chainedTableNames(deskName: string): string {
+  return deskName.slice(1, -1);
+}
+
+/** The chained-table line: the count, then the table names wrapping inside the row. */
+export function ChainedTablesLine({ chain, deskName, style }: { chain: number; deskName: string; style: CSSProperties }) {
+  return (
+    <div data-testid="order-chain-line" style={style}>
+      {chainedTablesLabel(chain)}
+      <ServerText wrap text={chainedTableNames(deskName)} />
+    </div>
+  );
 }
 
 /** The guest's title on the order rows: 女士 for 0, 先生 otherwise. */
@@ -124,19 +140,16 @@ export function Bar() {
   return <span style={{ flex: 'none', width: 2, height: w(11), background: '#DDDDDD', margin: `0 ${w(8)}` }} />;
 }
 
+/** A chip of a server text: as wide as the text, at most as wide as its row, then ending in an ellipsis. */
 export function Chip({ text, style }: { text: string; style: CSSProperties }) {
-  return (
-    <span style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', padding: `0 ${w(5)}`, fontSize: sp(11), whiteSpace: 'nowrap', ...BaseStyle.getRadisu(2), ...style }}>
-      {text}
-    </span>
-  );
+  return <ServerText text={text} style={{ flex: '0 1 auto', padding: `0 ${w(5)}`, fontSize: sp(11), lineHeight: style.height, ...BaseStyle.getRadisu(2), ...style }} />;
 }
 
 function RemarkLine({ label, text, testId }: { label: string; text: string; testId: string }) {
   return (
     <div data-testid={testId} style={{ ...oneLineText, marginTop: w(8), fontSize: sp(13), color: BaseColor.shopGrey }}>
       {label}
-      {text}
+      <bdi>{text}</bdi>
     </div>
   );
 }
@@ -150,15 +163,25 @@ function Remarks({ order }: { order: Order }) {
   );
 }
 
+/** "张敏订": the taker's name, ending in an ellipsis where the row has no more room, and "订". */
+export function TakerText({ name, style }: { name: string; style: CSSProperties }) {
+  return (
+    <span style={{ flex: '0 1 auto', minWidth: 0, display: 'flex', whiteSpace: 'nowrap', ...style }}>
+      <ServerText text={name} />
+      <span style={{ flex: 'none' }}>订</span>
+    </span>
+  );
+}
+
 /** The tail of line 1: the segment, the counts and the taker. */
 function SegmentCounts({ order, actual }: { order: Order; actual: number }) {
   return (
     <>
-      <span style={{ flex: 'none', fontWeight: 600, color: BaseColor.shopGrey, fontSize: sp(14), marginLeft: w(8) }}>{order.segmentName}</span>
+      <ServerText text={order.segmentName} style={{ flex: '0 1 auto', fontWeight: 600, color: BaseColor.shopGrey, fontSize: sp(14), marginLeft: w(8) }} />
       <span data-testid="order-counts" style={{ flex: 'none', color: BaseColor.shopBlack, fontSize: sp(14), marginLeft: w(8) }}>
         {countsText(actual, order.peoplenum)}
       </span>
-      <span style={{ flex: 'none', color: lightGrey, fontSize: sp(13), marginLeft: w(8) }}>{`${order.receiverOrderName}订`}</span>
+      <TakerText name={order.receiverOrderName} style={{ color: lightGrey, fontSize: sp(13), marginLeft: w(8) }} />
     </>
   );
 }
@@ -179,14 +202,14 @@ export function OrderPreviewBlock({ order, lookups, boldName }: { order: Order; 
         ))}
       </div>
       <div data-testid="order-guest" style={{ display: 'flex', alignItems: 'center', gap: w(8), flexWrap: 'wrap', fontSize: sp(14) }}>
-        <span style={{ color: BaseColor.shopBlack, fontWeight: boldName ? 600 : 400 }}>{order.fullName}</span>
+        <ServerText text={order.fullName} style={{ color: BaseColor.shopBlack, fontWeight: boldName ? 600 : 400 }} />
         <span style={{ color: lightGrey }}>{guestTitle(order.sex)}</span>
-        {contact !== '' ? <span style={{ color: lightGrey }}>{contact}</span> : null}
+        {contact !== '' ? <ServerText text={contact} style={{ color: lightGrey }} /> : null}
         {order.cyclicClassName !== '' ? <Chip text={order.cyclicClassName} style={gold} /> : null}
         {order.valueClassName !== '' ? <Chip text={order.valueClassName} style={red} /> : null}
         {order.subjectiveClassName !== '' ? <Chip text={order.subjectiveClassName} style={red} /> : null}
       </div>
-      {order.unitName !== '' ? <div style={{ marginTop: w(4), color: lightGrey, fontSize: sp(13) }}>{order.unitName}</div> : null}
+      {order.unitName !== '' ? <ServerText text={order.unitName} style={{ display: 'block', marginTop: w(4), color: lightGrey, fontSize: sp(13) }} /> : null}
       {dishes.length > 0 ? (
         <div data-testid="order-dishes" style={{ display: 'flex', alignItems: 'center', gap: w(5), marginTop: w(8), fontSize: sp(13), color: BaseColor.shopGrey, flexWrap: 'wrap' }}>
           预点菜品：
@@ -215,9 +238,7 @@ export function OrderShortRow({ order, lookups, onTap }: { order: Order; lookups
     <RowFrame order={order} kind="short" onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <OrderTypeChip orderType={order.orderType} />
-        <span data-testid="order-main-table" style={{ flex: 'none', marginLeft: w(8), fontWeight: 600, fontSize: sp(16), color: BaseColor.shopBlack }}>
-          {lookups.getMainDeskName(order.orderid)}
-        </span>
+        <ServerText testId="order-main-table" text={lookups.getMainDeskName(order.orderid)} style={{ flex: '0 1 auto', marginLeft: w(8), fontWeight: 600, fontSize: sp(16), color: BaseColor.shopBlack }} />
         {BaseComponent.getExpanded()}
         <SegmentCounts order={order} actual={lookups.getDeskNumActual(order.orderid)} />
       </div>
@@ -244,9 +265,7 @@ const OrderQueryFullRow = observer(function OrderQueryFullRow({ order, controlle
         <OrderTypeChip orderType={order.orderType} />
         {chain > 1 ? <CircleBgText color="#5C7BFF" text="多" testId="order-badge-multi" /> : null}
         {chain < actual ? <CircleBgText color="#FE4A26" text="摆" testId="order-badge-set" /> : null}
-        <span data-testid="order-main-table" style={{ ...oneLineText, flex: '0 1 auto', marginLeft: w(8), fontWeight: 600, fontSize: sp(16), color: BaseColor.shopBlack }}>
-          {controller.getMainDeskName(id)}
-        </span>
+        <ServerText testId="order-main-table" text={controller.getMainDeskName(id)} style={{ flex: '0 1 auto', marginLeft: w(8), fontWeight: 600, fontSize: sp(16), color: BaseColor.shopBlack }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
           <div style={{ flex: 1, minWidth: 0, height: w(16), overflowX: 'auto', display: 'flex', gap: w(5), marginLeft: w(5), scrollbarWidth: 'none' }}>
             {others.map((name, i) => (
@@ -260,23 +279,19 @@ const OrderQueryFullRow = observer(function OrderQueryFullRow({ order, controlle
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(12), fontSize: sp(13), color: BaseColor.shopGrey }}>
         <span style={{ ...oneLineText, flex: '0 1 auto' }}>{arrivalText(order.arrivetime)}</span>
         <Bar />
-        <span style={{ flex: 'none' }}>{order.typename}</span>
+        <ServerText text={order.typename} style={{ flex: '0 1 auto' }} />
         <Bar />
         <span data-testid="order-deposit" style={{ flex: 'none' }}>
           订金<span style={{ color: '#EE0A24' }}>{String(order.deposit)}</span>元
         </span>
       </div>
-      {chain > 1 ? (
-        <div data-testid="order-chain-line" style={{ marginTop: w(12), fontSize: sp(13), color: lightGrey }}>
-          {chainedTablesText(chain, controller.getDeskName(id))}
-        </div>
-      ) : null}
+      {chain > 1 ? <ChainedTablesLine chain={chain} deskName={controller.getDeskName(id)} style={{ marginTop: w(12), fontSize: sp(13), color: lightGrey }} /> : null}
       {chain < actual ? (
         <div data-testid="order-swing-line" style={{ display: 'flex', marginTop: w(12), fontSize: sp(13), color: BaseColor.shopGrey }}>
           <span style={{ flex: 'none' }}>摆台桌数：</span>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: w(5) }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(5) }}>
             {swing.map((s, i) => (
-              <span key={i}>{s}</span>
+              <ServerText key={i} wrap text={s} />
             ))}
           </div>
         </div>

@@ -11,6 +11,7 @@ import { h, sp, w } from '../../../../../platform/screen_units';
 import { ReduceTableController, reduceRemarkMaxLength } from './reduce_table_controller';
 import { deskGridStyle, ItemOrderDesk } from './widget/item_order_desk';
 import { ReduceTableBottom } from './widget/reduce_table_bottom_widget';
+import { ServerText } from '../../../../../common/widget/server_text';
 
 const tickedColor = '#FE5353';
 const untickedColor = '#CCCCCC';
@@ -52,7 +53,7 @@ const Reasons = observer(function Reasons({ controller }: { controller: ReduceTa
         return (
           <div key={`${i}-${r.labelid}`} data-testid="reduce-reason" data-ticked={ticked}>
             <div style={{ display: 'flex', alignItems: 'center', height: h(48), fontSize: sp(15), color: AppColors.text }}>
-              <span>{r.labelname}</span>
+              <ServerText text={r.labelname} />
               <span style={{ flex: 1 }} />
               <button
                 type="button"
@@ -61,7 +62,7 @@ const Reasons = observer(function Reasons({ controller }: { controller: ReduceTa
                 aria-label={r.labelname}
                 data-testid="reduce-reason-box"
                 onClick={() => controller.onReasonTap(r.labelid)}
-                style={{ border: 'none', background: 'none', padding: w(4), display: 'flex' }}
+                style={{ flex: 'none', border: 'none', background: 'none', padding: w(4), display: 'flex' }}
               >
                 <CheckCircle ticked={ticked} />
               </button>

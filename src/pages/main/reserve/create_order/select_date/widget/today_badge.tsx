@@ -6,7 +6,7 @@ import { sp, w } from '../../../../../../platform/screen_units';
 /** The "今" badge of the app bars of the date pickers. */
 export function TodayBadge({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" data-testid="select-today" aria-label="今" onClick={onTap} style={{ border: 'none', background: 'none', padding: w(5) }}>
+    <button type="button" data-testid="select-today" aria-label="今" onClick={onTap} style={{ border: 'none', background: 'none', padding: `0 ${w(5)}`, display: 'flex' }}>
       <span
         style={{
           display: 'inline-flex',

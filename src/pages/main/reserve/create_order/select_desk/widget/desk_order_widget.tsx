@@ -3,6 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { GetOrderByOrderIdResponseEntity, GetOrderByOrderIdResponseListBanquetDesk } from '../../../../../../domain/response/get_order_by_order_id_response_entity';
+import { ServerText } from '../../../../../../common/widget/server_text';
 import { sp, w } from '../../../../../../platform/screen_units';
 import type { OperationType } from '../select_desk_arguments';
 
@@ -22,7 +23,7 @@ export function OrderDeskItem({ desk, selected, onTap }: OrderDeskItemProps) {
       onClick={onTap}
       style={{ height: w(32), borderRadius: 4, border: `1px solid ${selected ? '#403BFF' : '#F7F7F7'}`, background: _getBgColor, color: selected ? '#403BFF' : '#333333', fontSize: sp(15), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: 0 }}
     >
-      {desk.tablename}
+      <bdi>{desk.tablename}</bdi>
     </button>
   );
 }
@@ -45,9 +46,9 @@ export const DeskOrderWidget = observer(function DeskOrderWidget({ orderInfo, ex
   const rows = visibleOrderRows(desks.length);
   return (
     <div data-testid="desk-order-card" style={{ background: '#FFFFFF', margin: `${w(8)} ${w(12)} 0`, padding: `${w(16)} ${w(12)}`, borderRadius: w(8), flex: 'none' }}>
-      <div data-testid="desk-order-guest" style={{ whiteSpace: 'pre', fontSize: sp(17), fontWeight: 600, color: '#333333' }}>
-        {`${customer?.fullname ?? ''}  `}
-        <span style={{ fontSize: sp(14), fontWeight: 500 }}>{`${customer?.sex === 0 ? '女士' : '先生'}  ${orderInfo?.banquetOrder?.reservedPeoples ?? ''}人`}</span>
+      <div data-testid="desk-order-guest" style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'pre', fontSize: sp(17), fontWeight: 600, color: '#333333' }}>
+        <ServerText text={customer?.fullname} style={{ whiteSpace: 'pre' }} />
+        <span style={{ flex: 'none', fontSize: sp(14), fontWeight: 500 }}>{`  ${customer?.sex === 0 ? '女士' : '先生'}  ${orderInfo?.banquetOrder?.reservedPeoples ?? ''}人`}</span>
       </div>
       <div style={{ margin: `${w(15)} 0`, fontSize: sp(14), color: '#666666' }}>当前预订餐位</div>
       <div data-testid="desk-order-tables" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gridAutoRows: w(32), gap: w(9), maxHeight: `calc(${rows} * ${w(32)} + ${rows - 1} * ${w(9)})`, overflowY: 'auto' }}>

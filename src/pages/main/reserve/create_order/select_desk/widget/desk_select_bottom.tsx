@@ -121,7 +121,7 @@ const ExchangeView = observer(function ExchangeView(props: DeskSelectBottomProps
   const taken = selectedDesks.length < 2 ? (selectedDesks[0]?.desk.deskname ?? '') : `${selectedDesks.length}个`;
   return (
     <div data-testid="desk-exchange-view" style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}` }}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         <div data-testid="exchange-old" style={{ flex: 1, minWidth: 0 }}>
           <ExchangeItem label="待调换餐位" value={given} color="#403BFF" />
         </div>

@@ -3,6 +3,7 @@
 // tells that a tap changes the date or segment.
 
 import { observer } from 'mobx-react-lite';
+import { ServerText } from '../../../../../../common/widget/server_text';
 import { DateTimeUtils } from '../../../../../../extensions/date_extensions';
 import { h, sp, w } from '../../../../../../platform/screen_units';
 import { LunarCalendar } from '../../../../../../utils/lunar_calendar';
@@ -24,12 +25,12 @@ export const DeskSelectHeader = observer(function DeskSelectHeader({ controller,
       onClick={onTap}
       style={{ width: '100%', height: h(30), border: 'none', background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(12)}`, fontSize: sp(14), color: '#333333', flex: 'none' }}
     >
-      <img src="/assets/images/ic_create_order_meal_date.svg" alt="" style={{ width: w(20), height: w(20) }} />
-      <span data-testid="desk-meal-date">{mealDateLine(meal?.date ?? now())}</span>
-      <span data-testid="desk-meal-segment" style={{ background: '#2812A6', color: '#FFFFFF', fontSize: sp(12), borderRadius: 2, padding: `0 ${w(4)}` }}>
-        {meal?.segmentName ?? ''}
+      <img src="/assets/images/ic_create_order_meal_date.svg" alt="" style={{ width: w(20), height: w(20), flex: 'none' }} />
+      <span data-testid="desk-meal-date" style={{ flex: 'none' }}>{mealDateLine(meal?.date ?? now())}</span>
+      <ServerText testId="desk-meal-segment" text={meal?.segmentName} style={{ background: '#2812A6', color: '#FFFFFF', fontSize: sp(12), borderRadius: 2, padding: `0 ${w(4)}` }} />
+      <span data-testid="desk-meal-time" style={{ flex: 'none' }}>
+        {meal?.time ?? ''}
       </span>
-      <span data-testid="desk-meal-time">{meal?.time ?? ''}</span>
       <span style={{ flex: 1 }} />
       {controller.operationType === OperationType.CREATE_ORDER ? <img data-testid="desk-meal-arrow" src="/assets/images/arrow_right.svg" alt="" style={{ width: w(14), height: w(14) }} /> : null}
     </button>

@@ -6,9 +6,11 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { BaseColor } from '../../../../../../common/base/base_color';
+import { oneLineText, wrappedText } from '../../../../../../common/common_style';
+import { ServerText } from '../../../../../../common/widget/server_text';
 import { h, sp, w } from '../../../../../../platform/screen_units';
 import { showDrink } from '../../../../../permissions_manage/permissions_helper';
-import type { OrderDetailController } from '../order_detail_controller';
+import { depositDescParts, type OrderDetailController } from '../order_detail_controller';
 import { chosenLabelColor } from '../../order_remark_edit/order_remark_edit_page';
 import { OrderInfoActions, secondAction } from './order_info_actions';
 import { Band, CustomerCard, DateTablesBlock, RightArrow, SectionMarker } from './order_info_sections';
@@ -38,7 +40,7 @@ function Cell({ label, value, canEdit, testId, onTap }: { label: string; value: 
   return (
     <div data-testid={testId} onClick={canEdit ? onTap : undefined} style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${w(15)}`, fontSize: sp(14) }}>
       <span style={{ flex: 'none', color: BaseColor.shopGrey, width: w(80) }}>{label}</span>
-      <span data-testid={`${testId}-value`} style={{ flex: 1, minWidth: 0, color: BaseColor.shopBlack, wordBreak: 'break-all' }}>
+      <span data-testid={`${testId}-value`} style={{ ...wrappedText, flex: 1, color: BaseColor.shopBlack, wordBreak: 'break-all' }}>
         {value}
       </span>
       {canEdit ? <RightArrow /> : null}
@@ -52,14 +54,12 @@ const RemarkInfo = observer(function RemarkInfo({ controller, actions }: { contr
   return (
     <div data-testid="order-properties">
       <Cell label="用餐人数" value={`${order.reservedPeoples ?? 0}人`} canEdit={controller.canEdit} testId="order-people" onTap={() => void actions.showPeopleSelectDialog()} />
-      <Cell label="宴会类型" value={order.typename ?? ''} canEdit={controller.canEdit} testId="order-banquet-type" onTap={() => void actions.showBanquetSelectDialog()} />
-      <Cell label="订单备注" value={order.orderRemark ?? ''} canEdit={controller.canEdit} testId="order-remark" onTap={() => void actions.showOrderRemarkDialog()} />
+      <Cell label="宴会类型" value={<bdi>{order.typename ?? ''}</bdi>} canEdit={controller.canEdit} testId="order-banquet-type" onTap={() => void actions.showBanquetSelectDialog()} />
+      <Cell label="订单备注" value={<bdi>{order.orderRemark ?? ''}</bdi>} canEdit={controller.canEdit} testId="order-remark" onTap={() => void actions.showOrderRemarkDialog()} />
       {labels.length > 0 ? (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), padding: `0 ${w(15)} ${h(10)}` }}>
           {labels.map((l, i) => (
-            <span key={`${i}-${l.labelId}`} data-testid="order-label-chip" style={{ color: '#FFFFFF', background: chosenLabelColor, fontSize: sp(12), padding: `${h(2)} ${w(10)}`, borderRadius: w(12) }}>
-              {l.labelName}
-            </span>
+            <ServerText key={`${i}-${l.labelId}`} testId="order-label-chip" text={l.labelName} style={{ color: '#FFFFFF', background: chosenLabelColor, fontSize: sp(12), padding: `${h(2)} ${w(10)}`, borderRadius: w(12) }} />
           ))}
         </div>
       ) : null}
@@ -69,13 +69,19 @@ const RemarkInfo = observer(function RemarkInfo({ controller, actions }: { contr
 
 const DepositRow = observer(function DepositRow({ controller, actions }: { controller: OrderDetailController; actions: OrderInfoActions }) {
   const desc = controller.getDepositDesc();
+  const parts = depositDescParts(controller.order.banquetDepositDetails);
   return (
     <div data-testid="order-deposit" onClick={() => void actions.onDeposit()} style={{ display: 'flex', alignItems: 'center', padding: `${h(12)} ${w(15)} ${h(12)} 0`, fontSize: sp(14) }}>
       <SectionMarker />
-      <span style={{ color: BaseColor.shopBlack, fontWeight: 600 }}>订金</span>
+      <span style={{ flex: 'none', color: BaseColor.shopBlack, fontWeight: 600 }}>订金</span>
       <span style={{ flex: 1 }} />
-      <span data-testid="order-deposit-desc" style={{ color: BaseColor.shopGrey }}>
-        {desc}
+      <span data-testid="order-deposit-desc" style={{ ...oneLineText, color: BaseColor.shopGrey }}>
+        {parts ? (
+          <>
+            {parts.day} <bdi>{parts.payType}</bdi>
+            {parts.amount}元 <bdi>{parts.payee}</bdi>收
+          </>
+        ) : null}
       </span>
       {desc === '' && controller.canEdit ? <RightArrow /> : null}
     </div>
@@ -86,9 +92,7 @@ function RecordLine({ label, value, testId }: { label: string; value: string; te
   return (
     <div style={{ display: 'flex', fontSize: sp(13), marginTop: h(6) }}>
       <span style={{ color: BaseColor.shopGrey, flex: 'none' }}>{label}</span>
-      <span data-testid={testId} style={{ color: BaseColor.shopBlack, wordBreak: 'break-all' }}>
-        {value}
-      </span>
+      <ServerText wrap testId={testId} text={value} style={{ flex: 1, color: BaseColor.shopBlack, wordBreak: 'break-all' }} />
     </div>
   );
 }

@@ -5,7 +5,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppColors, BaseColor } from '../../../../../../common/base/base_color';
+import { wrappedText } from '../../../../../../common/common_style';
+import { ServerText } from '../../../../../../common/widget/server_text';
 import { h, sp, w } from '../../../../../../platform/screen_units';
+import { intentPlanTableLines } from '../order_detail_controller';
 import type { OrderDetailController } from '../order_detail_controller';
 import type { OrderInfoActions } from './order_info_actions';
 
@@ -49,11 +52,7 @@ function stat(value: unknown): string {
 
 function Tag({ text, color, background, testId }: { text: string; color: string; background: string; testId: string }) {
   if (text === '') return null;
-  return (
-    <span data-testid={testId} style={{ color, background, fontSize: sp(11), padding: `0 ${w(5)}`, borderRadius: w(3), marginLeft: w(6), whiteSpace: 'nowrap' }}>
-      {text}
-    </span>
-  );
+  return <ServerText testId={testId} text={text} style={{ flex: '0 1 auto', color, background, fontSize: sp(11), padding: `0 ${w(5)}`, borderRadius: w(3), marginLeft: w(6) }} />;
 }
 
 export const CustomerCard = observer(function CustomerCard({ controller, actions }: { controller: OrderDetailController; actions: OrderInfoActions }) {
@@ -73,16 +72,14 @@ export const CustomerCard = observer(function CustomerCard({ controller, actions
   return (
     <div data-testid="order-customer-card" onClick={() => actions.openCustomerProfile()} style={{ padding: `${h(12)} ${w(15)}` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span data-testid="order-guest-name" style={{ fontSize: sp(16), fontWeight: 600, color: BaseColor.shopBlack }}>
-          {order.fullName}
-        </span>
-        <span data-testid="order-guest-title" style={{ fontSize: sp(13), color: BaseColor.shopGrey, marginLeft: w(4) }}>
+        <ServerText testId="order-guest-name" text={order.fullName} style={{ flex: '0 1 auto', fontSize: sp(16), fontWeight: 600, color: BaseColor.shopBlack }} />
+        <span data-testid="order-guest-title" style={{ flex: 'none', fontSize: sp(13), color: BaseColor.shopGrey, marginLeft: w(4) }}>
           {guestTitle(s.sex)}
         </span>
         <Tag text={controller.active} color="#CD964E" background="#FFD397" testId="order-tag-active" />
         <Tag text={controller.consume} color="#EC0B0B" background="#FFE5E5" testId="order-tag-consume" />
         <Tag text={controller.importance} color="#00C3FF" background="#E1F9FF" testId="order-tag-importance" />
-        <span data-testid="order-guest-kind" style={{ fontSize: sp(11), color: AppColors.accent, border: `1px solid ${AppColors.accent}`, padding: `0 ${w(5)}`, borderRadius: w(3), marginLeft: w(6) }}>
+        <span data-testid="order-guest-kind" style={{ flex: 'none', fontSize: sp(11), color: AppColors.accent, border: `1px solid ${AppColors.accent}`, padding: `0 ${w(5)}`, borderRadius: w(3), marginLeft: w(6) }}>
           {order.isNewGuest === 1 ? '新客' : '回头客'}
         </span>
         <span style={{ flex: 1 }} />
@@ -94,7 +91,7 @@ export const CustomerCard = observer(function CustomerCard({ controller, actions
             e.stopPropagation();
             void actions.callGuest();
           }}
-          style={{ width: w(24), height: w(24) }}
+          style={{ width: w(24), height: w(24), flex: 'none' }}
         />
       </div>
       <div style={{ display: 'flex', background: bandColor, borderRadius: w(4), padding: `${h(8)} ${w(12)}`, marginTop: h(10) }}>
@@ -109,7 +106,7 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', marginTop: h(8), fontSize: sp(13), color: BaseColor.shopGrey }}>
       <span style={{ flex: 'none' }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0, color: BaseColor.shopBlack }}>{children}</div>
+      <div style={{ ...wrappedText, flex: 1, color: BaseColor.shopBlack }}>{children}</div>
     </div>
   );
 }
@@ -120,26 +117,26 @@ export const DateTablesBlock = observer(function DateTablesBlock({ controller, a
   return (
     <div data-testid="order-date-block" onClick={() => void actions.resetDeskAndDate()} style={{ display: 'flex', alignItems: 'center', padding: `${h(12)} ${w(15)}` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="order-date-line" style={{ fontSize: sp(15), fontWeight: 600, color: BaseColor.shopBlack }}>
-          {[order.eatDateInfo, controller.segmentName, order.arriveTime].join(' ')}
+        <div data-testid="order-date-line" style={{ ...wrappedText, fontSize: sp(15), fontWeight: 600, color: BaseColor.shopBlack }}>
+          <bdi>{order.eatDateInfo}</bdi> <bdi>{controller.segmentName}</bdi> {order.arriveTime}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: h(8) }}>
-          <span data-testid="order-type-chip" style={{ color: '#FFFFFF', background: chipColor, fontSize: sp(11), padding: `0 ${w(5)}`, borderRadius: w(3) }}>
+          <span data-testid="order-type-chip" style={{ flex: 'none', color: '#FFFFFF', background: chipColor, fontSize: sp(11), padding: `0 ${w(5)}`, borderRadius: w(3) }}>
             {orderTypeName(order.orderType)}
           </span>
-          <span data-testid="order-first-table" style={{ marginLeft: w(8), fontSize: sp(14), color: BaseColor.shopBlack }}>
-            {controller.firstTableName}
-          </span>
+          <ServerText testId="order-first-table" text={controller.firstTableName} style={{ marginLeft: w(8), fontSize: sp(14), color: BaseColor.shopBlack }} />
         </div>
         {tables.length > 1 ? (
           <Row label="连台桌位：" testId="order-chain-tables">
             <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-              <span data-testid="order-chain-count">{tables.length}桌</span>
+              <span data-testid="order-chain-count" style={{ flex: 'none' }}>
+                {tables.length}桌
+              </span>
               <div style={{ display: 'flex', gap: w(6), overflowX: 'auto' }}>
                 {controller.tableNames.map((name, i) => (
-                  <span key={`${i}-${name}`} data-testid="order-chain-name" style={{ background: bandColor, padding: `0 ${w(6)}`, borderRadius: w(3), whiteSpace: 'nowrap' }}>
+                  <bdi key={`${i}-${name}`} data-testid="order-chain-name" style={{ background: bandColor, padding: `0 ${w(6)}`, borderRadius: w(3), whiteSpace: 'nowrap' }}>
                     {name}
-                  </span>
+                  </bdi>
                 ))}
               </div>
             </div>
@@ -147,19 +144,23 @@ export const DateTablesBlock = observer(function DateTablesBlock({ controller, a
         ) : null}
         {tables.length > 0 && tables[0].intentPlanTables >= 2 ? (
           <Row label="摆台桌位：" testId="order-set-tables">
-            <span data-testid="order-set-tables-text" style={{ whiteSpace: 'pre-line' }}>
-              {controller.getIntentPlanTables()}
-            </span>
+            <div data-testid="order-set-tables-text" style={wrappedText}>
+              {intentPlanTableLines(order.deskStatisticsVoList).map((t, i) => (
+                <div key={i}>
+                  <bdi>{t.tablename}</bdi> 需摆台{t.tables}桌
+                </div>
+              ))}
+            </div>
           </Row>
         ) : null}
         {order.diningstandard !== undefined ? (
           <Row label="餐标：" testId="order-dining-standard">
             <span style={{ color: AppColors.accent }}>{String(order.diningstandard)}</span>
-            {order.diningstandardunit}
+            <bdi>{order.diningstandardunit}</bdi>
           </Row>
         ) : null}
         <Row label="销售经理：" testId="order-manager">
-          {order.receiverOrderName} {order.createTime} 订
+          <bdi>{order.receiverOrderName}</bdi> {order.createTime} 订
         </Row>
       </div>
       {controller.canEdit ? <RightArrow /> : null}
