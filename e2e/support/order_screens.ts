@@ -104,6 +104,24 @@ export async function reopen(page: Page, route: string): Promise<void> {
   await waitForRoute(page, route);
 }
 
+/**
+ * Opens an order's detail as a user does, from the main screen: 订单 on its
+ * segment's row of the home board, then the order's row of that list.
+ */
+export async function openDetailFromHome(page: Page, segmentName: string, orderId: string): Promise<void> {
+  await page.getByTestId('home-meal-row').filter({ hasText: segmentName }).getByTestId('home-meal-orders').click();
+  await waitForRoute(page, '/query_order');
+  await expect(page.getByTestId('order-query-refreshing')).toHaveCount(0);
+  const row = page.locator(`[data-testid="order-row"][data-order-id="${orderId}"]`);
+  const list = page.getByTestId('order-query-list');
+  // the list draws only the rows near its window
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) await list.evaluate((el) => (el.scrollTop += 400));
+  await row.click();
+  await waitForRoute(page, '/order_detail');
+  await expect(page.getByTestId('order-info')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+}
+
 /** The requests the page sent to `path` with this test's session (the test's own set-up calls carry no origin). */
 export async function sent(request: APIRequestContext, login: MockLogin, path: string): Promise<LoggedRequest[]> {
   return (await mockRequests(request)).filter((r) => r.path === path && sentByPageWith(r, login.access_token));
