@@ -85,19 +85,20 @@ async function pickPicture(page: Page, area: string): Promise<void> {
   await page.getByTestId('image-cropper').getByRole('button', { name: '确定' }).click();
 }
 
-/** The save-wine dialog over its harness page, for a given guest. */
+/** The order detail's 存酒, then 新增 on the guest's save screen: the save-wine dialog. */
 async function openSaveWineDialog(page: Page): Promise<void> {
-  await pushRoute(page, '/__harness/save_wine_dialog');
-  await waitForRoute(page, '/__harness/save_wine_dialog');
-  await page.getByTestId('harness-name').fill('王先生');
-  await page.getByTestId('harness-phone').fill('13900000001');
-  await page.getByTestId('harness-open').click();
+  await openOrderDetail(page);
+  await page.getByTestId('order-drink').click();
+  await waitForRoute(page, '/wine_save');
+  await expect(loadingMask(page)).toHaveCount(0);
+  await page.locator('[data-route="/wine_save"]').getByTestId('wine-save-add').click();
   await expect(page.getByTestId('save-dialog')).toBeVisible();
 }
 
-const saveWineHarnessBelow: FlowRow['below'] = {
-  route: '/__harness/save_wine_dialog',
-  control: (page) => page.getByTestId('harness-open'),
+/** The guest's save screen below the dialog: 新增 opens the dialog again. */
+const saveScreenBelow: FlowRow['below'] = {
+  route: '/wine_save',
+  control: (page) => page.locator('[data-route="/wine_save"]').getByTestId('wine-save-add'),
   tapped: async (page) => expect(page.getByTestId('save-dialog')).toBeVisible(),
 };
 
@@ -217,7 +218,7 @@ const rows: FlowRow[] = [
     path: '/image/thumb',
     open: openSaveWineDialog,
     start: (page) => pickPicture(page, 'save-dialog-photo'),
-    below: saveWineHarnessBelow,
+    below: saveScreenBelow,
   },
   {
     name: 'the save-wine dialog, its 确定',
@@ -230,7 +231,7 @@ const rows: FlowRow[] = [
       await expect(page.getByTestId('toast-success')).toHaveText('图片处理成功，请上传！');
     },
     start: (page) => page.getByTestId('save-dialog-confirm').click(),
-    below: saveWineHarnessBelow,
+    below: saveScreenBelow,
   },
   {
     name: '私人订制, its upload',
