@@ -561,14 +561,14 @@ const ROWS: ActionRow[] = [
     open: async (page, request) => {
       await detailOf(page, request, threeTables);
       await page.evaluate((orderId) => {
-        void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): unknown } } }).__zelvo.navigator.toNamed('/__harness/order_screens', {
-          arguments: { route: '/private_custom', orderId },
+        void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): unknown } } }).__zelvo.navigator.toNamed('/__harness/banquet_theme', {
+          arguments: { orderId },
         });
       }, threeTables);
       await waitForRoute(page, '/private_custom');
     },
     control: (page) => page.locator('[data-route="/private_custom"]').getByRole('button', { name: '保存' }),
-    ended: (page) => waitForRoute(page, '/__harness/order_screens'),
+    ended: (page) => waitForRoute(page, '/__harness/banquet_theme'),
   },
   {
     name: '存酒 确定',

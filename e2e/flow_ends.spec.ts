@@ -237,14 +237,14 @@ const rows: FlowRow[] = [
     name: '私人订制, its upload',
     path: '/file/upload',
     open: async (page) => {
-      await pushRoute(page, '/__harness/order_screens', { route: '/private_custom', orderId: DINNER_BOOKING });
+      await pushRoute(page, '/__harness/banquet_theme', { orderId: DINNER_BOOKING });
       await waitForRoute(page, '/private_custom');
       await expect(loadingMask(page)).toHaveCount(0);
     },
     start: (page) => pickPicture(page, 'private-custom-picture'),
     below: {
-      route: '/__harness/order_screens',
-      control: (page) => page.getByTestId('order-screens-open'),
+      route: '/__harness/banquet_theme',
+      control: (page) => page.getByTestId('banquet-theme-open'),
       tapped: (page) => waitForRoute(page, '/private_custom'),
     },
   },
