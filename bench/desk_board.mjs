@@ -9,7 +9,8 @@
 //
 // - first draw: from the tap that opens the board to the paint of its first
 //   tiles, against a plain page that makes the same table request and draws
-//   as many plain tiles;
+//   as many plain tiles; and beside them when the board's last tile was drawn
+//   (a long board adds the tiles below its first screen frame by frame);
 // - tap: from the touch on a tile to the paint of the tile selected (or
 //   dropped), against a plain button laid over the same page;
 // - hold: from the touch on a tile of one board to the paint of that tile
@@ -18,7 +19,7 @@
 //   listener of the push channel on the second tablet; and how many tiles of
 //   the second board one hold redrew.
 import { writeFileSync } from 'node:fs';
-import { arm, benchPorts, inputToPaint, median, ms, openPage, outcome, percentile, ratio, sessionOf, signIn, tap, waitForModule } from './support/browser.mjs';
+import { arm, benchPorts, median, ms, openPage, outcome, percentile, ratio, sessionOf, signIn, tapOn, tapToPaint, waitForModule } from './support/browser.mjs';
 
 const ports = benchPorts(41);
 const { mockUrl, pushUrl, appUrl, control } = ports;
@@ -74,14 +75,14 @@ async function plainFirstDraw(browser, rate, session) {
   const { context, page } = await openPage(browser, { rate, session });
   try {
     await page.goto(`${appUrl}/bench_plain_board.html?mock=${encodeURIComponent(mockUrl)}&date=${DAY}&segment=${LUNCH}`);
-    return await inputToPaint(page, { selector: '[data-testid="plain-tile"]' }, () => tap(page, page.locator('#open')));
+    return await tapToPaint(page, page.locator('#open'), { selector: '[data-testid="plain-tile"]' });
   } finally {
     await context.close();
   }
 }
 
-/** A board of Monday's lunch, opened by a tap through the board's harness page; gives the page and its first draw. */
-async function openBoard(browser, rate, account, login) {
+/** A board of Monday's lunch, opened by a tap through the board's harness page; gives the page, its first draw and when its last tile was drawn. */
+async function openBoard(browser, rate, account, login, count) {
   const { context, page } = await openPage(browser, { rate, session: sessionOf(login, account) });
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__zelvo?.navigator.currentName === '/main', null, { timeout: 120_000 });
@@ -92,9 +93,9 @@ async function openBoard(browser, rate, account, login) {
   }, { operation: 'CREATE_ORDER', mealDate: DAY, time: '12:00', segmentType: LUNCH, segmentName: '午餐' });
   const open = page.getByTestId('harness-open-board');
   await open.waitFor();
-  const firstDraw = await inputToPaint(page, { selector: '[data-testid="desk-tile"]' }, () => tap(page, open));
+  const [firstDraw, allDrawn] = await tapToPaint(page, open, [{ selector: '[data-testid="desk-tile"]' }, { selector: tileSel(tableId(count)) }]);
   await page.getByTestId('loading-mask').waitFor({ state: 'detached', timeout: 120_000 });
-  return { context, page, firstDraw };
+  return { context, page, firstDraw, allDrawn };
 }
 
 async function channelsOpen(count) {
@@ -190,8 +191,9 @@ const tilesChanged = (page) =>
     return n;
   });
 
-/** One tap on the first tablet, from its touch to the paint of `cond` on the second, in milliseconds. */
-async function across(a, b, condA, condB, act) {
+/** One tap on `locator` of the first tablet, from its touch to the paint of `condB` on the second, in milliseconds. */
+async function across(a, b, locator, condA, condB) {
+  const act = await tapOn(a, locator);
   await arm(a, condA);
   await arm(b, condB);
   await act();
@@ -205,8 +207,8 @@ async function run(browser, rate, count) {
   await control('/__mock/seed-tables', { count });
   const loginA = await signIn(mockUrl, 'zhangmin');
   const plainDraw = await plainFirstDraw(browser, rate, sessionOf(loginA, 'zhangmin'));
-  const a = await openBoard(browser, rate, 'zhangmin', loginA);
-  const b = await openBoard(browser, rate, 'wangfang', await signIn(mockUrl, 'wangfang'));
+  const a = await openBoard(browser, rate, 'zhangmin', loginA, count);
+  const b = await openBoard(browser, rate, 'wangfang', await signIn(mockUrl, 'wangfang'), count);
   try {
     await channelsOpen(2);
     const pa = a.page;
@@ -221,8 +223,8 @@ async function run(browser, rate, count) {
     const plain = pa.locator('#bench-plain-button');
     for (let i = 0; i < taps * 2; i += 1) {
       const on = i % 2 === 0;
-      plainTapMs.push(await inputToPaint(pa, { selector: '#bench-plain-button', attr: 'data-on', value: String(on) }, () => tap(pa, plain)));
-      tapMs.push(await inputToPaint(pa, { selector: tileSel(tableId(1)), attr: 'data-selected', value: String(on) }, () => tap(pa, tile)));
+      plainTapMs.push(await tapToPaint(pa, plain, { selector: '#bench-plain-button', attr: 'data-on', value: String(on) }));
+      tapMs.push(await tapToPaint(pa, tile, { selector: tileSel(tableId(1)), attr: 'data-selected', value: String(on) }));
       await pb.waitForFunction(([sel, state]) => document.querySelector(sel)?.getAttribute('data-state') === state, [tileSel(tableId(1)), on ? '7' : ''], { timeout: 60_000 });
     }
 
@@ -237,20 +239,15 @@ async function run(browser, rate, count) {
       const held = Math.floor(i / 6) % 2 === 0;
       await tilesChanged(pb);
       holdMs.push(
-        await across(pa, pb, { selector: tileSel(tableId(n)), attr: 'data-selected', value: String(held) }, { selector: tileSel(tableId(n)), attr: 'data-state', value: held ? '7' : '' }, () =>
-          tap(pa, pa.locator(tileSel(tableId(n)))),
-        ),
+        await across(pa, pb, pa.locator(tileSel(tableId(n))), { selector: tileSel(tableId(n)), attr: 'data-selected', value: String(held) }, { selector: tileSel(tableId(n)), attr: 'data-state', value: held ? '7' : '' }),
       );
       redrawn = Math.max(redrawn, await tilesChanged(pb));
       const plainHeld = i % 2 === 0;
-      plainHoldMs.push(
-        await across(pa, pb, { selector: '#bench-plain-hold', attr: 'data-held', value: String(plainHeld) }, { selector: '#bench-plain-listener', attr: 'data-held', value: String(plainHeld) }, () =>
-          tap(pa, plainHold),
-        ),
-      );
+      plainHoldMs.push(await across(pa, pb, plainHold, { selector: '#bench-plain-hold', attr: 'data-held', value: String(plainHeld) }, { selector: '#bench-plain-listener', attr: 'data-held', value: String(plainHeld) }));
     }
     return {
       firstDraw: a.firstDraw,
+      allDrawn: a.allDrawn,
       plainDraw,
       tap: median(tapMs),
       plainTap: median(plainTapMs),
@@ -266,7 +263,7 @@ async function run(browser, rate, count) {
   }
 }
 
-const KEYS = ['firstDraw', 'plainDraw', 'tap', 'plainTap', 'holdP50', 'holdP95', 'plainP50', 'plainP95', 'redrawn'];
+const KEYS = ['firstDraw', 'allDrawn', 'plainDraw', 'tap', 'plainTap', 'holdP50', 'holdP95', 'plainP50', 'plainP95', 'redrawn'];
 
 /** What the board is to reach, for one row; each aim with whether it holds. */
 function aims(rate, count, f) {
@@ -282,14 +279,14 @@ async function main() {
   try {
     for (const rate of rates) {
       console.log(`\ntable board, production build, CPU ${rate}x, Chromium 800 × 1280 (medians of ${runs} runs; ${taps * 2} taps and ${holds} holds a run)`);
-      console.log('  tables │ first draw   plain page   ratio │      tap  plain button  ratio │ hold p50  hold p95 │ plain p50 plain p95 │ redrawn');
+      console.log('  tables │ first draw   plain page   ratio  all drawn │      tap  plain button  ratio │ hold p50  hold p95 │ plain p50 plain p95 │ redrawn');
       const lines = [];
       for (const count of sizes) {
         const samples = [];
         for (let i = 0; i < runs; i += 1) samples.push(await run(browser, rate, count));
         const f = Object.fromEntries(KEYS.map((k) => [k, median(samples.map((s) => s[k]))]));
         console.log(
-          `  ${String(count).padStart(6)} │ ${ms(f.firstDraw, 10)} ${ms(f.plainDraw, 12)} ${ratio(f.firstDraw, f.plainDraw)} │ ${ms(f.tap)} ${ms(f.plainTap, 13)} ${ratio(f.tap, f.plainTap, 6)} │ ${ms(f.holdP50)} ${ms(f.holdP95, 9)} │ ${ms(f.plainP50, 9)} ${ms(f.plainP95, 9)} │ ${String(f.redrawn).padStart(7)}`,
+          `  ${String(count).padStart(6)} │ ${ms(f.firstDraw, 10)} ${ms(f.plainDraw, 12)} ${ratio(f.firstDraw, f.plainDraw)} ${ms(f.allDrawn, 10)} │ ${ms(f.tap)} ${ms(f.plainTap, 13)} ${ratio(f.tap, f.plainTap, 6)} │ ${ms(f.holdP50)} ${ms(f.holdP95, 9)} │ ${ms(f.plainP50, 9)} ${ms(f.plainP95, 9)} │ ${String(f.redrawn).padStart(7)}`,
         );
         lines.push(`  ${String(count).padStart(6)}: ${aims(rate, count, f)}`);
       }

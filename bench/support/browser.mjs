@@ -23,10 +23,10 @@ export function benchPorts(offset) {
     pushUrl: `ws://127.0.0.1:${pushBase + offset}`,
     appUrl: `http://127.0.0.1:${appBase + offset}`,
     control: (path, data) => mockControl(mockUrl, path, data),
-    /** Builds the measured bundle into `outDir`, starts the mock and the preview server, launches Chromium. */
+    /** Builds the measured bundle into `outDir` (unless BENCH_SKIP_BUILD=1), starts the mock and the preview server, launches Chromium. */
     async start(outDir, beforeServe) {
       const env = { VITE_HTTP_PORT: String(mockBase), VITE_PUSH_PORT: String(pushBase), VITE_E2E_APP_BASE: String(appBase), VITE_PRIVACY_URL: `http://127.0.0.1:${mockBase}/privacy.html` };
-      const build = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', outDir, '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, ...env } });
+      const build = process.env.BENCH_SKIP_BUILD === '1' ? { status: 0 } : spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', outDir, '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, ...env } });
       if (build.status !== 0) throw new Error('the build failed; no figures');
       beforeServe?.();
       start('npx', ['tsx', 'mock_server/main.ts'], { MOCK_HTTP_PORT: String(mockBase + offset), MOCK_PUSH_PORT: String(pushBase + offset), MOCK_QUIET: '1' });
@@ -60,41 +60,44 @@ export function sessionOf(login, account) {
 /**
  * The probe of a page: `__probe.arm(cond)` starts watching for `cond` (an
  * element matching `selector`, with `attr` equal to `value` or with the text
- * `text` when given) and notes the first input after it; `__probe.result()`
- * gives the time of that input and of the end of the frame that painted the
- * change (a task queued from the frame's animation callback runs after its
- * paint), both on the page's clock, with the clock's origin.
+ * `text` when given; or a list of such, each timed on its own) and notes the
+ * first input after it; `__probe.result()` gives the time of that input and
+ * of the end of the frame that painted the change (a task queued from the
+ * frame's animation callback runs after its paint), both on the page's clock,
+ * with the clock's origin.
  */
 function installProbe() {
+  const painted = (cond) =>
+    new Promise((resolve) => {
+      const met = () => {
+        const el = document.querySelector(cond.selector);
+        if (!el) return false;
+        if (cond.text !== undefined) return el.textContent === cond.text;
+        if (cond.attr !== undefined) return el.getAttribute(cond.attr) === cond.value;
+        return true;
+      };
+      const timeout = setTimeout(() => {
+        watch.disconnect();
+        resolve(Number.NaN);
+      }, 120_000);
+      const watch = new MutationObserver(() => {
+        if (!met()) return;
+        watch.disconnect();
+        clearTimeout(timeout);
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(undefined);
+        });
+      });
+      watch.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
   const probe = {
     input: undefined,
     done: undefined,
     arm(cond) {
       probe.input = undefined;
-      probe.done = new Promise((resolve) => {
-        const met = () => {
-          const el = document.querySelector(cond.selector);
-          if (!el) return false;
-          if (cond.text !== undefined) return el.textContent === cond.text;
-          if (cond.attr !== undefined) return el.getAttribute(cond.attr) === cond.value;
-          return true;
-        };
-        const timeout = setTimeout(() => {
-          watch.disconnect();
-          resolve(Number.NaN);
-        }, 120_000);
-        const watch = new MutationObserver(() => {
-          if (!met()) return;
-          watch.disconnect();
-          clearTimeout(timeout);
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
-            channel.port2.postMessage(undefined);
-          });
-        });
-        watch.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
-      });
+      probe.done = Array.isArray(cond) ? Promise.all(cond.map(painted)) : painted(cond);
     },
     async result() {
       const done = await probe.done;
@@ -105,7 +108,8 @@ function installProbe() {
     addEventListener(
       type,
       (e) => {
-        if (probe.input === undefined) probe.input = e.timeStamp;
+        // the driver's own checks dispatch events of their own, which are not the user's
+        if (e.isTrusted && probe.input === undefined) probe.input = e.timeStamp;
       },
       { capture: true, passive: true },
     );
@@ -141,20 +145,29 @@ export function outcome(page) {
   return page.evaluate(() => window.__probe.result());
 }
 
-/** Milliseconds from the first input after arming `cond` on `page` to the paint of its change, `act` giving the input. */
+/** Milliseconds from the first input after arming `cond` on `page` to the paint of its change (of each, for a list), `act` giving the input. */
 export async function inputToPaint(page, cond, act) {
   await arm(page, cond);
   await act();
   const r = await outcome(page);
-  return r.done - r.input;
+  return Array.isArray(r.done) ? r.done.map((d) => d - r.input) : r.done - r.input;
 }
 
-/** A tap with raw touch events at the middle of what `locator` finds, once it would take the tap (shown, still, on top). */
-export async function tap(page, locator) {
+/**
+ * A tap with raw touch events at the middle of what `locator` finds, once it
+ * would take the tap (shown, still, on top): gives the tap to make, so that
+ * the checks before it come before the watch of its change.
+ */
+export async function tapOn(page, locator) {
   await locator.click({ trial: true });
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Milliseconds from a tap on `locator` to the paint of `cond`. */
+export async function tapToPaint(page, locator, cond) {
+  return inputToPaint(page, cond, await tapOn(page, locator));
 }
 
 /** Whether the page has fetched a module whose file name matches `pattern` (a route prefetched while the page was idle). */
