@@ -104,7 +104,8 @@ function installProbe() {
       return { input: probe.input ?? Number.NaN, done, origin: performance.timeOrigin };
     },
   };
-  for (const type of ['touchstart', 'pointerdown', 'mousedown', 'keydown']) {
+  // a character typed without a key of its own (a Chinese one) comes as beforeinput alone
+  for (const type of ['touchstart', 'pointerdown', 'mousedown', 'keydown', 'beforeinput']) {
     addEventListener(
       type,
       (e) => {

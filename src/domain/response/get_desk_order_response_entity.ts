@@ -80,8 +80,12 @@ function observeFields(prototype: object, keys: readonly string[]): void {
         return boxOf(this, key).get();
       },
       set(this: object, value: unknown) {
-        const box = boxOf(this, key);
-        runInAction(() => box.set(value));
+        let byKey = boxes.get(this);
+        if (!byKey) boxes.set(this, (byKey = new Map()));
+        const box = byKey.get(key);
+        // a record being read from JSON has no box and no observer yet: its first value needs no action
+        if (box) runInAction(() => box.set(value));
+        else byKey.set(key, observable.box<unknown>(value, { deep: false }));
       },
     });
   }
