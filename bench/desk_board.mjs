@@ -28,7 +28,7 @@ const sizes = [300, 1000, 3000];
 const rates = [1, 4];
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const taps = Number(process.env.BENCH_TAPS ?? 5);
-const holds = Number(process.env.BENCH_HOLDS ?? 20);
+const holds = Number(process.env.BENCH_HOLDS ?? 40);
 const DAY = '2024-05-20';
 /** The day of the plain road's holds: no board shows it, so the boards drop its frames unread. */
 const OTHER_DAY = '2024-05-21';

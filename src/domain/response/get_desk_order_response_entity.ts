@@ -65,11 +65,11 @@ observeFields(GetDeskOrderResponseDeskOrders.prototype, ['ordertype', 'lockedByM
  */
 function observeFields(prototype: object, keys: readonly string[]): void {
   const boxes = new WeakMap<object, Map<string, IObservableValue<unknown>>>();
-  const boxOf = (record: object, key: string): IObservableValue<unknown> => {
+  const boxOf = (record: object, key: string, first?: unknown): IObservableValue<unknown> => {
     let byKey = boxes.get(record);
     if (!byKey) boxes.set(record, (byKey = new Map()));
     let box = byKey.get(key);
-    if (!box) byKey.set(key, (box = observable.box<unknown>(undefined, { deep: false })));
+    if (!box) byKey.set(key, (box = observable.box<unknown>(first, { deep: false })));
     return box;
   };
   for (const key of keys) {
@@ -80,12 +80,10 @@ function observeFields(prototype: object, keys: readonly string[]): void {
         return boxOf(this, key).get();
       },
       set(this: object, value: unknown) {
-        let byKey = boxes.get(this);
-        if (!byKey) boxes.set(this, (byKey = new Map()));
-        const box = byKey.get(key);
-        // a record being read from JSON has no box and no observer yet: its first value needs no action
+        const box = boxes.get(this)?.get(key);
+        // a field never read has no observer: its first value (a record being read from JSON) needs no action
         if (box) runInAction(() => box.set(value));
-        else byKey.set(key, observable.box<unknown>(value, { deep: false }));
+        else boxOf(this, key, value);
       },
     });
   }
