@@ -23,11 +23,11 @@ export function buildEmptyView(): ReactNode {
   );
 }
 
-/** A count behind its icon, in a box of fixed width so that the three counts of a line align. */
+/** A count behind its icon, in a box of fixed width so that the three counts of a line align (achievement_period_item.css). */
 export function buildIconTextItem(text: string, icon: string): ReactNode {
   return (
-    <span data-testid="achievement-count" style={{ display: 'inline-flex', alignItems: 'center', width: w(60), height: w(16), marginRight: w(5), fontSize: sp(12), color: '#999999', whiteSpace: 'nowrap' }}>
-      {BaseComponent.getImageSvg(icon, { width: w(16), height: w(16) })}
+    <span data-testid="achievement-count" className="achievement-count">
+      <img className="achievement-count-icon" src={icon.startsWith('/') ? icon : `/${icon}`} alt="" />
       {` ${text}`}
     </span>
   );
