@@ -166,15 +166,19 @@ async function openAllocation(page: Page, request: APIRequestContext): Promise<v
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
 }
 
-/** The dinner's orders without a follow-up person and a waiter. */
-async function unassignedDinner(page: Page) {
-  await allocation(page).getByTestId('allocation-segment-tab').filter({ hasText: '晚餐' }).click();
-  const rows = allocation(page)
+/** The shown orders without a follow-up person and a waiter. */
+const unassigned = (page: Page) =>
+  allocation(page)
     .getByTestId('order-row')
     .filter({ has: page.getByTestId('staff-服务经理').getByText('分配', { exact: true }) })
     .filter({ has: page.getByTestId('staff-服务员').getByText('分配', { exact: true }) });
-  await expect(rows.first()).toBeVisible();
-  return rows;
+
+/** The dinner's tab, loaded: its orders without a follow-up person and a waiter. */
+async function unassignedDinner(page: Page) {
+  await allocation(page).getByTestId('allocation-segment-tab').filter({ hasText: '晚餐' }).click();
+  await expect(unassigned(page).first()).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  return unassigned(page);
 }
 
 async function pickChip(page: Page): Promise<void> {
@@ -333,9 +337,9 @@ const ROWS: ActionRow[] = [
       await openAllocation(page, request);
       await unassignedDinner(page);
     },
+    // the dinner's tab is not tapped again: a tap reloads the rows, and a row being replaced takes no tap
     reach: async (page) => {
-      const rows = await unassignedDinner(page);
-      await tapOn(rows.first().getByTestId('staff-服务经理'));
+      await tapOn(unassigned(page).first().getByTestId('staff-服务经理'));
       await pickChip(page);
     },
     control: (page) => staffSheet(page).getByRole('button', { name: '确认' }),
