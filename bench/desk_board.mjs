@@ -1,186 +1,303 @@
-// Figures of the table board with 300, 1,000 and 3,000 tables, in headless
-// Chromium at 800 × 1280, against the mock back end. Prints figures and
-// ratios to 300 tables; never fails.
+// Figures of the table board with 300, 1,000 and 3,000 tables, on the
+// production build in headless Chromium at 800 × 1280 against the mock back
+// end, at full speed and with the CPU slowed four times (a stand-in for a
+// low-end tablet). Each figure stands beside its baseline from the same run
+// and as a ratio to it; every figure is the median of several runs. Prints;
+// never fails.
 //
-//   npm run bench:board       (builds the browser-test bundle into dist-bench-board first)
+//   npm run bench:board       (builds into dist-bench-board first; BENCH_RUNS, BENCH_TAPS, BENCH_HOLDS)
 //
-// For each size: the reply of the table load read into records (from the end
-// of the reply to the board's mark), the first render (from that mark to every
-// tile shown), one push frame of another user's hold applied (from the
-// mock's broadcast to the tile redrawn, and how many tiles were redrawn), a
-// tap to its tile selected, and the hold's propagation: A's tap to B's tile
-// redrawn over the mock, p50 and p95 of 200 taps.
-import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { mockControl, start, stopAll, waitFor } from './support/processes.mjs';
+// - first draw: from the tap that opens the board to the paint of its first
+//   tiles, against a plain page that makes the same table request and draws
+//   as many plain tiles; and beside them when the board's last tile was drawn
+//   (a long board adds the tiles below its first screen frame by frame);
+// - tap: from the touch on a tile to the paint of the tile selected (or
+//   dropped), against a plain button laid over the same page;
+// - hold: from the touch on a tile of one board to the paint of that tile
+//   held on a second board (another user's tablet), p50 and p95, against the
+//   same road without the boards: a plain button posting a hold to a plain
+//   listener of the push channel on the second tablet; and how many tiles of
+//   the second board one hold redrew.
+import { writeFileSync } from 'node:fs';
+import { arm, benchPorts, median, ms, openPage, outcome, percentile, ratio, sessionOf, signIn, tapOn, tapToPaint, waitForModule } from './support/browser.mjs';
 
-// The browser-test build finds its mock at the mock's base port + (its own port − the app's base port).
-const offset = 41;
-const mockBase = Number(process.env.VITE_HTTP_PORT ?? 18181);
-const pushBase = Number(process.env.VITE_PUSH_PORT ?? 9501);
-const appBase = Number(process.env.VITE_E2E_APP_BASE ?? 4180);
-const mockUrl = `http://127.0.0.1:${mockBase + offset}`;
-const appUrl = `http://127.0.0.1:${appBase + offset}`;
+const ports = benchPorts(41);
+const { mockUrl, pushUrl, appUrl, control } = ports;
+const OUT = 'dist-bench-board';
 const sizes = [300, 1000, 3000];
-const taps = Number(process.env.BENCH_TAPS ?? 200);
+const rates = [1, 4];
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const taps = Number(process.env.BENCH_TAPS ?? 5);
+const holds = Number(process.env.BENCH_HOLDS ?? 40);
 const DAY = '2024-05-20';
+/** The day of the plain road's holds: no board shows it, so the boards drop its frames unread. */
+const OTHER_DAY = '2024-05-21';
 const LUNCH = 3;
 const NOW = `${DAY}T09:00:00+08:00`;
-
-const control = (path, data) => mockControl(mockUrl, path, data);
-
-async function signIn(account) {
-  const r = await fetch(`${mockUrl}/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: account, password: '123456', from: 'app' }) });
-  return (await r.json()).data;
-}
-
-/** A board of Monday's lunch for `account`, opened through the board's harness page; gives the page and its first figures. */
-async function openBoard(browser, account, count) {
-  const login = await signIn(account);
-  const context = await browser.newContext({ viewport: { width: 800, height: 1280 }, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  const session = {
-    key_app_privacy_state: 1,
-    token: login.access_token,
-    key_account: account,
-    key_restaurant_id: login.restaurantId,
-    key_restaurant_name: login.restaurantName,
-    _storage_user_guid: login.userId,
-    key_user_nick_name: login.userName,
-  };
-  await context.addInitScript((entries) => {
-    performance.setResourceTimingBufferSize(100_000);
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`zelvo.${k}`, JSON.stringify(v));
-  }, session);
-  const page = await context.newPage();
-  // (the page's clock runs: a faked clock would take the page's performance entries with it)
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__zelvo?.navigator.currentName === '/main', null, { timeout: 120_000 });
-  await page.evaluate((a) => {
-    void window.__zelvo.navigator.toNamed('/__harness/desk_select', { arguments: a });
-  }, { operation: 'CREATE_ORDER', mealDate: DAY, time: '12:00', segmentType: LUNCH, segmentName: '午餐' });
-  await page.getByTestId('harness-open-board').click();
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="desk-tile"]').length === n, count, { polling: 'raf', timeout: 120_000 });
-  const shownAt = await page.evaluate(() => performance.now());
-  const [records, render] = await page.evaluate((shown) => {
-    const mark = performance.getEntriesByName('desk-board-areas').at(-1);
-    const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('/pad/desk/getDeskOrder')).at(-1);
-    return [mark && reply ? mark.startTime - reply.responseEnd : NaN, mark ? shown - mark.startTime : NaN];
-  }, shownAt);
-  // wait for the push channel before the frames are measured
-  for (let i = 0; i < 100; i += 1) {
-    const state = await (await fetch(`${mockUrl}/__mock/state`)).json();
-    if ((state.channels['1001'] ?? 0) >= (account === 'wangfang' ? 2 : 1)) break;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return { context, page, records, render };
-}
+const RESTAURANT = '1001';
 
 const tileSel = (id) => `[data-testid="desk-tile"][data-deskid="${id}"]`;
+const tableId = (n) => `${RESTAURANT}-T${n}`;
 
-/** Counts the tiles changed in the page from now on. */
-async function watchTiles(page) {
-  await page.evaluate(() => {
+/** A page that makes the board's table request and draws one plain tile a table. */
+const PLAIN_BOARD = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+body{margin:0;font-family:sans-serif;background:#F7F7FA}
+#open{display:block;margin:12px;height:48px;width:160px}
+#grid{display:grid;grid-template-columns:repeat(3,minmax(0,1fr));gap:10px;padding:12px}
+.tile{aspect-ratio:1;background:#FFFFFF;border-radius:8px 8px 0 0;display:flex;align-items:center;justify-content:center;font-size:18px}
+</style></head><body><button id="open" type="button">选择餐位</button><div id="grid"></div>
+<script>
+const q = new URLSearchParams(location.search);
+document.getElementById('open').addEventListener('click', async () => {
+  const token = JSON.parse(localStorage.getItem('zelvo.token'));
+  const r = await fetch(q.get('mock') + '/pad/desk/getDeskOrder', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+    body: JSON.stringify({ mealDate: q.get('date'), segmentType: q.get('segment'), areaId: '' }),
+  });
+  const areas = (await r.json()).data;
+  const tiles = document.createDocumentFragment();
+  for (const a of areas) for (const d of a.deskOrders) {
+    const t = document.createElement('div');
+    t.className = 'tile';
+    t.dataset.testid = 'plain-tile';
+    t.textContent = d.desk.deskname;
+    tiles.append(t);
+  }
+  document.getElementById('grid').append(tiles);
+});
+</script></body></html>`;
+
+/** The first draw of the plain page, in a page of its own. */
+async function plainFirstDraw(browser, rate, session) {
+  const { context, page } = await openPage(browser, { rate, session });
+  try {
+    await page.goto(`${appUrl}/bench_plain_board.html?mock=${encodeURIComponent(mockUrl)}&date=${DAY}&segment=${LUNCH}`);
+    return await tapToPaint(page, page.locator('#open'), { selector: '[data-testid="plain-tile"]' });
+  } finally {
+    await context.close();
+  }
+}
+
+/** A board of Monday's lunch, opened by a tap on 占座 of the home board's lunch row; gives the page, its first draw and when its last tile was drawn. */
+async function openBoard(browser, rate, account, login, count) {
+  const { context, page } = await openPage(browser, { rate, session: sessionOf(login, account) });
+  await page.goto(appUrl);
+  await page.waitForFunction(() => window.__zelvo?.navigator.currentName === '/main', null, { timeout: 120_000 });
+  // the board's screen is fetched while the home board is idle, as a user's first tap would find it
+  await waitForModule(page, /desk_select_route-[\w-]+\.js$/);
+  const open = page.getByTestId('home-meal-row').filter({ hasText: '午餐' }).getByText('占座');
+  await open.waitFor({ timeout: 120_000 });
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached', timeout: 120_000 });
+  const [firstDraw, allDrawn] = await tapToPaint(page, open, [{ selector: '[data-testid="desk-tile"]' }, { selector: tileSel(tableId(count)) }]);
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached', timeout: 120_000 });
+  return { context, page, firstDraw, allDrawn };
+}
+
+async function channelsOpen(count) {
+  for (let i = 0; i < 300; i += 1) {
+    const state = await (await fetch(`${mockUrl}/__mock/state`)).json();
+    if ((state.channels[RESTAURANT] ?? 0) >= count) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the boards did not open their push channels');
+}
+
+/** A plain button over the board's page: its tap flips its own mark. */
+function addPlainButton(page) {
+  return page.evaluate(() => {
+    const b = document.createElement('button');
+    b.id = 'bench-plain-button';
+    b.type = 'button';
+    b.textContent = '按钮';
+    b.dataset.on = 'false';
+    Object.assign(b.style, { position: 'fixed', left: '0', top: '0', width: '96px', height: '48px', zIndex: '100000' });
+    b.addEventListener('click', () => {
+      b.dataset.on = String(b.dataset.on !== 'true');
+    });
+    document.body.append(b);
+  });
+}
+
+/**
+ * The plain road of a hold: on the first tablet a button that posts a hold or
+ * release of a table for a day no board shows; on the second a listener of
+ * the push channel of its own that marks a plain element with what came.
+ */
+async function addPlainHoldRoad(a, b) {
+  await a.evaluate((mock) => {
+    const b = document.createElement('button');
+    b.id = 'bench-plain-hold';
+    b.type = 'button';
+    b.textContent = '占桌';
+    b.dataset.held = 'false';
+    Object.assign(b.style, { position: 'fixed', left: '0', top: '56px', width: '96px', height: '48px', zIndex: '100000' });
+    b.addEventListener('click', () => {
+      const held = b.dataset.held !== 'true';
+      b.dataset.held = String(held);
+      const token = JSON.parse(localStorage.getItem('zelvo.token'));
+      void fetch(`${mock.url}/pad/order/occupyTable`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ eatDate: mock.day, tableId: mock.table, segmentType: String(mock.segment), selected: held, source: 'app' }),
+      });
+    });
+    document.body.append(b);
+  }, { url: mockUrl, day: OTHER_DAY, table: tableId(1), segment: LUNCH });
+  await b.evaluate(
+    (push) =>
+      new Promise((resolve) => {
+        const mark = document.createElement('div');
+        mark.id = 'bench-plain-listener';
+        mark.dataset.held = 'false';
+        mark.textContent = '空台';
+        Object.assign(mark.style, { position: 'fixed', left: '0', top: '0', zIndex: '100000', background: '#FFFFFF' });
+        document.body.append(mark);
+        const socket = new WebSocket(`${push.url}/socket/message/${push.restaurant}`);
+        socket.onopen = () => resolve();
+        socket.onmessage = (e) => {
+          const frame = JSON.parse(e.data);
+          if (frame.eatDate !== push.day || frame.tableId !== push.table) return;
+          mark.dataset.held = String(frame.isSelected === true);
+          mark.textContent = frame.isSelected ? '占桌' : '空台';
+        };
+      }),
+    { url: pushUrl, restaurant: RESTAURANT, day: OTHER_DAY, table: tableId(1) },
+  );
+}
+
+/** Counts the tiles of the page that change, until read. */
+function watchTiles(page) {
+  return page.evaluate(() => {
     window.__changed = new Set();
-    window.__watch?.disconnect();
-    window.__watch = new MutationObserver((records) => {
+    new MutationObserver((records) => {
       for (const r of records) {
         const node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
         const t = node?.closest('[data-testid="desk-tile"]');
         if (t) window.__changed.add(t.getAttribute('data-deskid'));
       }
-    });
-    window.__watch.observe(document.querySelector('[data-testid="desk-grid"]').parentElement, { subtree: true, attributes: true, childList: true, characterData: true });
+    }).observe(document.querySelector('[data-testid="desk-grid"]'), { subtree: true, attributes: true, childList: true, characterData: true });
   });
 }
 
-async function figures(browser, count) {
+const tilesChanged = (page) =>
+  page.evaluate(() => {
+    const n = window.__changed.size;
+    window.__changed.clear();
+    return n;
+  });
+
+/** One tap on `locator` of the first tablet, from its touch to the paint of `condB` on the second, in milliseconds. */
+async function across(a, b, locator, condA, condB) {
+  const act = await tapOn(a, locator);
+  await arm(a, condA);
+  await arm(b, condB);
+  await act();
+  const [ra, rb] = await Promise.all([outcome(a), outcome(b)]);
+  return rb.origin + rb.done - (ra.origin + ra.input);
+}
+
+async function run(browser, rate, count) {
   await control('/__mock/reset');
   await control('/__mock/now', { now: new Date(NOW).toISOString() });
   await control('/__mock/seed-tables', { count });
-  const a = await openBoard(browser, 'zhangmin', count);
-  const b = await openBoard(browser, 'wangfang', count);
+  const loginA = await signIn(mockUrl, 'zhangmin');
+  const plainDraw = await plainFirstDraw(browser, rate, sessionOf(loginA, 'zhangmin'));
+  const a = await openBoard(browser, rate, 'zhangmin', loginA, count);
+  const b = await openBoard(browser, rate, 'wangfang', await signIn(mockUrl, 'wangfang'), count);
   try {
-    const ids = Array.from({ length: count }, (_, i) => `1001-T${i + 1}`);
+    await channelsOpen(2);
+    const pa = a.page;
+    const pb = b.page;
+    await addPlainButton(pa);
+    await addPlainHoldRoad(pa, pb);
 
-    // one frame of another user's hold, from the mock's broadcast to the tile redrawn
-    await watchTiles(a.page);
-    const frameTable = ids[count - 1];
-    const frame = { occupierId: '20002', eatDate: DAY, tableId: frameTable, occupierName: '李华', source: 'app', restaurantId: '1001', segmentType: String(LUNCH), isSelected: true };
-    const t0 = Date.now();
-    await control('/__mock/broadcast', { restaurantId: '1001', message: frame });
-    await a.page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('data-state') === '7', tileSel(frameTable), { polling: 'raf' });
-    const frameMs = Date.now() - t0;
-    const redrawn = await a.page.evaluate(() => window.__changed.size);
-
-    // a tap on A to its tile selected
-    await a.page.locator(tileSel(ids[0])).scrollIntoViewIfNeeded();
-    await a.page.evaluate(() => (window.__t0 = performance.now()));
-    await a.page.locator(tileSel(ids[0])).click();
-    await a.page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('data-selected') === 'true', tileSel(ids[0]), { polling: 'raf' });
-    const tapMs = await a.page.evaluate(() => performance.now() - window.__t0);
-    await b.page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('data-state') === '7', tileSel(ids[0]), { polling: 'raf' });
-
-    // hold propagation: A's tap to B's tile redrawn, over the mock
-    const spans = [];
-    for (let i = 1; i <= taps; i += 1) {
-      const id = ids[i % (count - 1)];
-      const locator = a.page.locator(tileSel(id));
-      await locator.scrollIntoViewIfNeeded();
-      const wanted = (await locator.getAttribute('data-selected')) === 'true' ? '' : '7';
-      const s = Date.now();
-      await locator.click();
-      await b.page.waitForFunction(([sel, state]) => document.querySelector(sel)?.getAttribute('data-state') === state, [tileSel(id), wanted], { polling: 'raf', timeout: 30_000 });
-      spans.push(Date.now() - s);
+    // taps: the plain button and a tile, in turn
+    const tapMs = [];
+    const plainTapMs = [];
+    const tile = pa.locator(tileSel(tableId(1)));
+    const plain = pa.locator('#bench-plain-button');
+    for (let i = 0; i < taps * 2; i += 1) {
+      const on = i % 2 === 0;
+      plainTapMs.push(await tapToPaint(pa, plain, { selector: '#bench-plain-button', attr: 'data-on', value: String(on) }));
+      tapMs.push(await tapToPaint(pa, tile, { selector: tileSel(tableId(1)), attr: 'data-selected', value: String(on) }));
+      await pb.waitForFunction(([sel, state]) => document.querySelector(sel)?.getAttribute('data-state') === state, [tileSel(tableId(1)), on ? '7' : ''], { timeout: 60_000 });
     }
-    spans.sort((x, y) => x - y);
-    const pct = (p) => spans[Math.min(spans.length - 1, Math.floor((p / 100) * spans.length))];
-    return { records: a.records, render: a.render, frame: frameMs, redrawn, tap: tapMs, p50: pct(50), p95: pct(95) };
+
+    // holds: a tile of the first board to the second board, and the plain road, in turn
+    await watchTiles(pb);
+    const holdMs = [];
+    const plainHoldMs = [];
+    let redrawn = 0;
+    const plainHold = pa.locator('#bench-plain-hold');
+    for (let i = 0; i < holds; i += 1) {
+      const n = 2 + (i % 6);
+      const held = Math.floor(i / 6) % 2 === 0;
+      await tilesChanged(pb);
+      holdMs.push(
+        await across(pa, pb, pa.locator(tileSel(tableId(n))), { selector: tileSel(tableId(n)), attr: 'data-selected', value: String(held) }, { selector: tileSel(tableId(n)), attr: 'data-state', value: held ? '7' : '' }),
+      );
+      redrawn = Math.max(redrawn, await tilesChanged(pb));
+      const plainHeld = i % 2 === 0;
+      plainHoldMs.push(await across(pa, pb, plainHold, { selector: '#bench-plain-hold', attr: 'data-held', value: String(plainHeld) }, { selector: '#bench-plain-listener', attr: 'data-held', value: String(plainHeld) }));
+    }
+    return {
+      firstDraw: a.firstDraw,
+      allDrawn: a.allDrawn,
+      plainDraw,
+      tap: median(tapMs),
+      plainTap: median(plainTapMs),
+      holdP50: percentile(holdMs, 50),
+      holdP95: percentile(holdMs, 95),
+      plainP50: percentile(plainHoldMs, 50),
+      plainP95: percentile(plainHoldMs, 95),
+      redrawn,
+    };
   } finally {
     await a.context.close();
     await b.context.close();
   }
 }
 
-const ms = (n) => `${Number.isFinite(n) ? n.toFixed(0) : '?'} ms`.padStart(9);
-const ratio = (x, base) => `${base > 0 ? (x / base).toFixed(2) : '?'}×`.padStart(9);
+const KEYS = ['firstDraw', 'allDrawn', 'plainDraw', 'tap', 'plainTap', 'holdP50', 'holdP95', 'plainP50', 'plainP95', 'redrawn'];
+
+/** What the board is to reach, for one row; each aim with whether it holds. */
+function aims(rate, count, f) {
+  const out = [[`first draw ≤ 2× plain`, f.firstDraw <= 2 * f.plainDraw]];
+  if (rate === 1 && count === 300) out.push(['tap ≤ 2× plain', f.tap <= 2 * f.plainTap], ['hold p95 ≤ 50 ms', f.holdP95 <= 50]);
+  if (rate === 1 && count === 3000) out.push(['tap ≤ 3× plain', f.tap <= 3 * f.plainTap], ['hold p95 ≤ 100 ms', f.holdP95 <= 100]);
+  if (rate === 4 && count === 300) out.push(['tap ≤ 200 ms', f.tap <= 200]);
+  return out.map(([aim, met]) => `${aim} ${met ? 'met' : 'NOT met'}`).join('; ');
+}
 
 async function main() {
-  const env = { VITE_HTTP_PORT: String(mockBase), VITE_PUSH_PORT: String(pushBase), VITE_E2E_APP_BASE: String(appBase) };
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-bench-board', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (build.status !== 0) {
-    console.log('bench: the build failed; no figures');
-    return;
-  }
-  start('npx', ['tsx', 'mock_server/main.ts'], { MOCK_HTTP_PORT: String(mockBase + offset), MOCK_PUSH_PORT: String(pushBase + offset), MOCK_QUIET: '1' });
-  start('npx', ['vite', 'preview', '--outDir', 'dist-bench-board', '--port', String(appBase + offset), '--strictPort', '--bypass-lock'], env);
-  await waitFor(`${mockUrl}/__mock/requests`);
-  await waitFor(appUrl);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await ports.start(OUT, () => writeFileSync(`${OUT}/bench_plain_board.html`, PLAIN_BOARD));
   try {
-    console.log(`\ntable board, Chromium 800 × 1280 (hold propagation over ${taps} taps)`);
-    console.log('  tables   records    render     frame  redrawn       tap  hold p50  hold p95');
-    const rows = new Map();
-    for (const count of sizes) {
-      const f = await figures(browser, count);
-      rows.set(count, f);
-      console.log(`  ${String(count).padStart(6)} ${ms(f.records)} ${ms(f.render)} ${ms(f.frame)} ${String(f.redrawn).padStart(8)} ${ms(f.tap)} ${ms(f.p50)} ${ms(f.p95)}`);
-    }
-    const base = rows.get(sizes[0]);
-    for (const count of sizes.slice(1)) {
-      const f = rows.get(count);
-      console.log(`  ${String(count).padStart(6)}/300 ${ratio(f.records, base.records)} ${ratio(f.render, base.render)} ${ratio(f.frame, base.frame)}          ${ratio(f.tap, base.tap)} ${ratio(f.p50, base.p50)} ${ratio(f.p95, base.p95)}`);
+    for (const rate of rates) {
+      console.log(`\ntable board, production build, CPU ${rate}x, Chromium 800 × 1280 (medians of ${runs} runs; ${taps * 2} taps and ${holds} holds a run)`);
+      console.log('  tables │ first draw   plain page   ratio  all drawn │      tap  plain button  ratio │ hold p50  hold p95 │ plain p50 plain p95 │ redrawn');
+      const lines = [];
+      for (const count of sizes) {
+        const samples = [];
+        for (let i = 0; i < runs; i += 1) samples.push(await run(browser, rate, count));
+        const f = Object.fromEntries(KEYS.map((k) => [k, median(samples.map((s) => s[k]))]));
+        console.log(
+          `  ${String(count).padStart(6)} │ ${ms(f.firstDraw, 10)} ${ms(f.plainDraw, 12)} ${ratio(f.firstDraw, f.plainDraw)} ${ms(f.allDrawn, 10)} │ ${ms(f.tap)} ${ms(f.plainTap, 13)} ${ratio(f.tap, f.plainTap, 6)} │ ${ms(f.holdP50)} ${ms(f.holdP95, 9)} │ ${ms(f.plainP50, 9)} ${ms(f.plainP95, 9)} │ ${String(f.redrawn).padStart(7)}`,
+        );
+        lines.push(`  ${String(count).padStart(6)}: ${aims(rate, count, f)}`);
+      }
+      console.log(`aims at CPU ${rate}x:\n${lines.join('\n')}`);
     }
   } finally {
     await browser.close();
     await control('/__mock/now', { now: null }).catch(() => undefined);
-    stopAll();
+    ports.stop();
   }
 }
 
 main().catch((e) => {
   console.log(`bench stopped: ${e instanceof Error ? e.message : e}`);
-  stopAll();
+  ports.stop();
 });

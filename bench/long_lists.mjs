@@ -1,125 +1,92 @@
-// Figures of the long reservation list and of the cold start, in headless
-// Chromium at 800 × 1280, at full speed and with the CPU throttled four times
-// (a stand-in for a low-end tablet). Prints figures and ratios; never fails.
+// Figures of the long lists, of 管理 and of the cold start, on the production
+// build in headless Chromium at 800 × 1280 against the mock back end, at full
+// speed and with the CPU slowed four times (a stand-in for a low-end tablet).
+// Each figure is the median of several runs, from the input (a tap or a
+// keystroke) to the paint of what it changed, beside its baseline from the
+// same run. Prints; never fails.
 //
-//   node bench/long_lists.mjs            (builds the browser-test bundle into dist-bench first)
+//   node bench/long_lists.mjs     (builds into dist-bench first; BENCH_RUNS)
 //
-// The reservation list is measured with 20, 200 and 2,000 orders of one day:
-// opening it from the home board, typing one character of a manager's name,
-// tapping 全部 again, clearing the search; each as a ratio to 20 orders. The
-// cold load to the login form and the sign-in to the home board's rows are
-// given without the waits the screens prescribe, as a ratio to a blank page
-// served the same way.
-import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
+// - the reservation list with 20, 200 and 2,000 orders of one day: opening it
+//   from the home board, typing one character of a manager's name, tapping
+//   全部 again, clearing the search; each as a ratio to 20 orders;
+// - the day order query (订单查询) with the same days: one typed character
+//   (each keystroke loads the day again) and clearing it, as ratios to 20;
+// - 管理: from its tap to 业绩统计's months drawn, against the same tap of a
+//   user whose one tab is 客户管理 to its report drawn, and the tap on the
+//   screen's 客户管理 tab;
+// - the cold load to the login form and the sign-in to the home board's rows,
+//   less the waits the screens prescribe, against a blank page served the same
+//   way.
 import { writeFileSync } from 'node:fs';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { mockControl, start, stopAll, waitFor } from './support/processes.mjs';
+import { benchPorts, inputToPaint, median, ms, openPage, ratio, sessionOf, signIn, tapToPaint, waitForModule } from './support/browser.mjs';
 
-// The browser-test build finds its mock at the mock's base port + (its own port − the app's base port).
-const offset = 40;
-const mockBase = Number(process.env.VITE_HTTP_PORT ?? 18181);
-const pushBase = Number(process.env.VITE_PUSH_PORT ?? 9501);
-const appBase = Number(process.env.VITE_E2E_APP_BASE ?? 4180);
-const mockUrl = `http://127.0.0.1:${mockBase + offset}`;
-const appUrl = `http://127.0.0.1:${appBase + offset}`;
+const ports = benchPorts(40);
+const { mockUrl, appUrl, control } = ports;
+const OUT = 'dist-bench';
 const sizes = [20, 200, 2000];
 const rates = [1, 4];
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 /** Start-up's own minimum of one second and the splash's hand-over of one second. */
 const coldWaitsMs = 1000 + 1000;
-/** The sign-in's success toast before the main screen opens. */
-const signInWaitsMs = 1500;
+/** The sign-in's success toast before the main screen opens, and the home board's pause between the switches and its data. */
+const signInWaitsMs = 1500 + 500;
 
-const control = (path, data) => mockControl(mockUrl, path, data);
-
-async function signIn() {
-  const r = await fetch(`${mockUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'zhangmin', password: '123456', from: 'app' }),
-  });
-  return (await r.json()).data;
-}
-
-async function todaysOrders(token) {
+/** Today's orders as a screen asks for them: the reservation list by default, or with the order query's own filter keys. */
+async function todaysOrders(token, keys = { tableName: '', orderType: '3', areaId: '', orderRemark: '' }) {
   const state = await (await fetch(`${mockUrl}/__mock/state`)).json();
   const day = state.today;
   const r = await fetch(`${mockUrl}/app/order/searchOrderVoByEatDate`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ beginDate: day, endDate: day, segmentType: '', tableName: '', orderType: '3', areaId: '', orderRemark: '' }),
+    body: JSON.stringify({ beginDate: day, endDate: day, segmentType: '', ...keys }),
   });
-  return (await r.json()).data.orderSearchVoList;
+  return { day, orders: (await r.json()).data.orderSearchVoList };
 }
 
-async function newPage(browser, rate, session) {
-  const context = await browser.newContext({ viewport: { width: 800, height: 1280 }, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  if (session) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`zelvo.${k}`, JSON.stringify(v));
-    }, session);
-  }
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page };
+/** The keys of the order query's request that it opens with. */
+const QUERY_KEYS = { tableName: null, orderType: null, areaId: '', offset: null, pageSize: null, orderRemark: null };
+
+/** A signed-in page on the home board of the main screen. */
+async function homeBoard(browser, rate, login) {
+  const opened = await openPage(browser, { rate, session: sessionOf(login, 'zhangmin') });
+  await opened.page.goto(appUrl);
+  await opened.page.waitForFunction(() => window.__zelvo?.navigator.currentName === '/main', null, { timeout: 120_000 });
+  await opened.page.getByTestId('home-meal-row').first().waitFor({ timeout: 120_000 });
+  await opened.page.getByTestId('loading-mask').waitFor({ state: 'detached', timeout: 120_000 });
+  return opened;
 }
 
-/** Milliseconds from `act` until `done` holds in the page (checked each frame). */
-async function timed(page, act, done, arg) {
-  await page.evaluate(() => {
-    window.__t0 = performance.now();
-  });
-  await act();
-  const end = await page.waitForFunction(done, arg, { polling: 'raf', timeout: 120_000 });
-  await end.dispose();
-  return page.evaluate(() => performance.now() - window.__t0);
+/** A character of a manager's or guest's name that the first order does not carry, and the orders it finds. */
+function searchOf(orders, fields) {
+  const first = orders[0];
+  const carried = (c) => fields.some((f) => (first[f] ?? '').includes(c));
+  const ch = orders.flatMap((o) => [...(o.receiverOrderName ?? '')]).find((c) => !carried(c));
+  return { ch, hits: orders.filter((o) => fields.some((f) => (o[f] ?? '').includes(ch))) };
 }
 
-const firstNumberIs = (n) => document.querySelector('[data-testid="reservation-order-number"]')?.textContent === n;
+const numberIs = (n) => ({ selector: '[data-testid="reservation-order-number"]', text: n });
 
-async function listFigures(browser, rate, count) {
+async function reservationFigures(browser, rate, count) {
   await control('/__mock/reset');
   await control('/__mock/fill-day', { restaurantId: '1001', count });
-  const login = await signIn();
-  const orders = await todaysOrders(login.access_token);
-  const session = {
-    key_app_privacy_state: 1,
-    token: login.access_token,
-    key_account: 'zhangmin',
-    key_restaurant_id: login.restaurantId,
-    key_restaurant_name: login.restaurantName,
-    _storage_user_guid: login.userId,
-    key_user_nick_name: login.userName,
-  };
-  const { context, page } = await newPage(browser, rate, session);
+  const login = await signIn(mockUrl, 'zhangmin');
+  const { orders } = await todaysOrders(login.access_token);
+  const { context, page } = await homeBoard(browser, rate, login);
   try {
-    await page.goto(appUrl);
-    await page.waitForFunction(() => window.__zelvo?.navigator.currentName === '/main', null, { timeout: 120_000 });
-    const menu = page.getByTestId('home-menu-item').filter({ hasText: '预约' });
-    await menu.waitFor();
-    // The list's screen is fetched while the board is idle; wait for it, as a user's first tap would find it.
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /reservation_order_route-[\w-]+\.js$/.test(e.name)), null, { timeout: 120_000 });
-    const open = await timed(
-      page,
-      () => menu.click(),
-      ([n, total]) => document.querySelector('[data-testid="reservation-totals"]')?.textContent?.startsWith(`${total}单`) && document.querySelector('[data-testid="reservation-order-number"]')?.textContent === n,
-      [orders[0].appointmentNumber, count],
-    );
-    // One character of a manager's name that the first order does not carry.
-    const manager = orders.map((o) => o.receiverOrderName).find((m) => ![...m].every((ch) => orders[0].fullName.includes(ch) || orders[0].receiverOrderName.includes(ch)));
-    const ch = [...manager].find((c) => !orders[0].fullName.includes(c) && !orders[0].receiverOrderName.includes(c));
-    const hits = (o) => o.fullName.includes(ch) || o.receiverOrderName.includes(ch);
+    // the list's screen is fetched while the board is idle, as a user's first tap would find it
+    await waitForModule(page, /reservation_order_route-[\w-]+\.js$/);
+    const open = await tapToPaint(page, page.getByTestId('home-menu-item').filter({ hasText: '预约' }), numberIs(orders[0].appointmentNumber));
+    const { ch, hits } = searchOf(orders, ['fullName', 'receiverOrderName']);
     const lastType = orders[orders.length - 1].segmenttype;
     const tabs = page.getByTestId('reservation-tabs').getByRole('tab');
     await tabs.last().click();
     const search = page.getByPlaceholder('请输入客户姓名/经理名称');
-    const typed = await timed(page, () => search.pressSequentially(ch), firstNumberIs, orders.find((o) => o.segmenttype === lastType && hits(o))?.appointmentNumber);
-    const all = await timed(page, () => tabs.first().click(), firstNumberIs, orders.find(hits).appointmentNumber);
-    const cleared = await timed(page, () => search.fill(''), firstNumberIs, orders[0].appointmentNumber);
+    await search.click();
+    const typed = await inputToPaint(page, numberIs(hits.find((o) => o.segmenttype === lastType)?.appointmentNumber), () => search.pressSequentially(ch));
+    const all = await tapToPaint(page, tabs.first(), numberIs(hits[0].appointmentNumber));
+    await search.selectText();
+    const cleared = await inputToPaint(page, numberIs(orders[0].appointmentNumber), () => search.press('Backspace'));
     const cards = await page.getByTestId('reservation-order-item').count();
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     return { open, typed, all, cleared, cards, nodes };
@@ -128,76 +95,146 @@ async function listFigures(browser, rate, count) {
   }
 }
 
+const firstRowIs = (orderId) => ({ selector: '[data-testid="order-query-list"] [data-testid="order-row"]', attr: 'data-order-id', value: orderId });
+
+async function orderQueryFigures(browser, rate, count) {
+  await control('/__mock/reset');
+  await control('/__mock/fill-day', { restaurantId: '1001', count });
+  const login = await signIn(mockUrl, 'zhangmin');
+  const { day, orders } = await todaysOrders(login.access_token, QUERY_KEYS);
+  const { context, page } = await homeBoard(browser, rate, login);
+  try {
+    // the whole day, every segment
+    await page.evaluate((d) => void window.__zelvo.navigator.toNamed('/query_order', { arguments: { eatdate: d, segmenttype: '', segmentDesc: '' } }), day);
+    await page.waitForFunction((id) => document.querySelector('[data-testid="order-query-list"] [data-testid="order-row"]')?.getAttribute('data-order-id') === id, orders[0].orderid, { timeout: 120_000 });
+    const { ch, hits } = searchOf(orders, ['fullName', 'phone', 'receiverOrderName']);
+    const search = page.getByPlaceholder('请输入客户姓名电话/经理姓名');
+    await search.click();
+    const reply = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/app/order/searchOrderVoByEatDate')).at(-1)?.duration ?? Number.NaN);
+    const typed = await inputToPaint(page, firstRowIs(hits[0].orderid), () => search.pressSequentially(ch));
+    const typedReply = await reply();
+    const cleared = await inputToPaint(page, firstRowIs(orders[0].orderid), () => search.press('Backspace'));
+    return { typed, typedReply, cleared };
+  } finally {
+    await context.close();
+  }
+}
+
+const TABS = { achievementsStatistics: 0, orderQuery: 0, cancellationStatistics: 0, customerManagement: 0 };
+const reportDrawn = { selector: '[data-testid="manage-report-body"]' };
+
+/** The home board of a user whose management screen shows the tabs of `privileges`, with 管理's screens fetched while it was idle. */
+async function managementHome(browser, rate, privileges) {
+  await control('/__mock/privileges', { account: 'zhangmin', privileges: { ...TABS, ...privileges } });
+  const opened = await homeBoard(browser, rate, await signIn(mockUrl, 'zhangmin'));
+  await waitForModule(opened.page, /achievement_statistics_route-[\w-]+\.js$/);
+  return opened;
+}
+
+async function managementFigures(browser, rate) {
+  await control('/__mock/reset');
+  const all = await managementHome(browser, rate, { achievementsStatistics: 1, orderQuery: 1, cancellationStatistics: 1, customerManagement: 1 });
+  let f;
+  try {
+    const open = await tapToPaint(all.page, all.page.getByTestId('main-bar-manage'), { selector: '[data-testid="achievement-area-view"][data-shown="true"] [data-testid="achievement-period"]' });
+    const reply = await all.page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/queryAchievement')).at(-1)?.duration ?? Number.NaN);
+    await all.page.getByTestId('loading-mask').waitFor({ state: 'detached', timeout: 120_000 });
+    const cards = await all.page.getByTestId('achievement-period').count();
+    const nodes = await all.page.evaluate(() => document.getElementsByTagName('*').length);
+    const tab = await tapToPaint(all.page, all.page.getByTestId('management-bar-item').filter({ hasText: '客户管理' }), reportDrawn);
+    f = { open, reply, tab, cards, nodes };
+  } finally {
+    await all.context.close();
+  }
+  const report = await managementHome(browser, rate, { customerManagement: 1 });
+  try {
+    return { ...f, openReport: await tapToPaint(report.page, report.page.getByTestId('main-bar-manage'), reportDrawn) };
+  } finally {
+    await report.context.close();
+  }
+}
+
 async function coldFigures(browser, rate) {
   await control('/__mock/reset');
-  // The blank page: served by the same server, fetched the same way.
-  const blankPage = await newPage(browser, rate);
+  // the blank page: served by the same server, fetched the same way
+  const blankPage = await openPage(browser, { rate });
   await blankPage.page.goto(`${appUrl}/bench_blank.html`);
   const blank = await blankPage.page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
   await blankPage.context.close();
 
-  const { context, page } = await newPage(browser, rate, { key_app_privacy_state: 1 });
+  const { context, page } = await openPage(browser, { rate, session: { key_app_privacy_state: 1 } });
   try {
     await page.goto(appUrl);
     await page.getByTestId('login-button').waitFor({ timeout: 120_000 });
     const toLogin = (await page.evaluate(() => performance.now())) - coldWaitsMs;
     await page.getByLabel('账号').fill('zhangmin');
     await page.getByLabel('密码').fill('123456');
-    const signInMs = (await timed(page, () => page.getByTestId('login-button').click(), () => document.querySelectorAll('[data-testid="home-meal-row"]').length > 0)) - signInWaitsMs;
+    const signInMs = (await tapToPaint(page, page.getByTestId('login-button'), { selector: '[data-testid="home-meal-row"]' })) - signInWaitsMs;
     return { blank, toLogin, signIn: signInMs };
   } finally {
     await context.close();
   }
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ms = (n) => `${n.toFixed(0)} ms`.padStart(9);
-const ratio = (a, b) => `${(a / b).toFixed(2)}×`.padStart(7);
+/** The medians of several runs of `figures`, field by field. */
+async function medians(figures) {
+  const samples = [];
+  for (let i = 0; i < runs; i += 1) samples.push(await figures());
+  return Object.fromEntries(Object.keys(samples[0]).map((k) => [k, median(samples.map((s) => s[k]))]));
+}
 
 async function main() {
-  const env = { VITE_HTTP_PORT: String(mockBase), VITE_PUSH_PORT: String(pushBase), VITE_E2E_APP_BASE: String(appBase) };
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-bench', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (build.status !== 0) {
-    console.log('bench: the build failed; no figures');
-    return;
-  }
-  writeFileSync('dist-bench/bench_blank.html', '<!doctype html><html><head><meta charset="UTF-8"><title></title></head><body></body></html>');
-  start('npx', ['tsx', 'mock_server/main.ts'], { MOCK_HTTP_PORT: String(mockBase + offset), MOCK_PUSH_PORT: String(pushBase + offset), MOCK_QUIET: '1' });
-  start('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(appBase + offset), '--strictPort', '--bypass-lock'], env);
-  await waitFor(`${mockUrl}/__mock/requests`);
-  await waitFor(appUrl);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await ports.start(OUT, () =>
+    writeFileSync(`${OUT}/bench_blank.html`, '<!doctype html><html><head><meta charset="UTF-8"><title></title></head><body></body></html>'),
+  );
   try {
     for (const rate of rates) {
-      console.log(`\nreservation list, CPU ${rate}x (median of ${runs} runs)`);
+      console.log(`\nreservation list, production build, CPU ${rate}x (medians of ${runs} runs)`);
       console.log('  orders      open      type   全部 again     clear   cards  DOM nodes');
-      const byCount = new Map();
+      const lists = new Map();
       for (const count of sizes) {
-        const samples = [];
-        for (let i = 0; i < runs; i += 1) samples.push(await listFigures(browser, rate, count));
-        const f = Object.fromEntries(['open', 'typed', 'all', 'cleared', 'cards', 'nodes'].map((k) => [k, median(samples.map((s) => s[k]))]));
-        byCount.set(count, f);
-        console.log(`  ${String(count).padStart(6)} ${ms(f.open)} ${ms(f.typed)} ${ms(f.all)} ${ms(f.cleared)} ${String(f.cards).padStart(7)} ${String(f.nodes).padStart(10)}`);
+        const f = await medians(() => reservationFigures(browser, rate, count));
+        lists.set(count, f);
+        console.log(`  ${String(count).padStart(6)} ${ms(f.open, 9)} ${ms(f.typed, 9)} ${ms(f.all, 9)}    ${ms(f.cleared, 9)} ${String(f.cards).padStart(7)} ${String(f.nodes).padStart(10)}`);
       }
-      const base = byCount.get(sizes[0]);
       for (const count of sizes.slice(1)) {
-        const f = byCount.get(count);
-        console.log(`  ${String(count).padStart(6)}/20 ${ratio(f.open, base.open)} ${ratio(f.typed, base.typed)} ${ratio(f.all, base.all)}    ${ratio(f.cleared, base.cleared)}   (aim: within 2×)`);
+        const f = lists.get(count);
+        const base = lists.get(sizes[0]);
+        console.log(`  ${String(count).padStart(6)}/20 ${ratio(f.open, base.open)} ${ratio(f.typed, base.typed, 9)} ${ratio(f.all, base.all, 9)}    ${ratio(f.cleared, base.cleared, 9)}   (aim: within 2×)`);
       }
-      const cold = [];
-      for (let i = 0; i < runs; i += 1) cold.push(await coldFigures(browser, rate));
-      const blank = median(cold.map((c) => c.blank));
-      const toLogin = median(cold.map((c) => c.toLogin));
-      const signIn = median(cold.map((c) => c.signIn));
-      console.log(`cold start, CPU ${rate}x: blank page ${ms(blank)}; to the login form ${ms(toLogin)} (${ratio(toLogin, blank)} blank, less ${coldWaitsMs} ms of prescribed waits); sign-in to the home board's rows ${ms(signIn)} (${ratio(signIn, blank)} blank, less ${signInWaitsMs} ms)`);
+
+      console.log(`\norder query (订单查询), production build, CPU ${rate}x (medians of ${runs} runs; each keystroke loads the day again)`);
+      console.log('  orders      type  (its reply)     clear');
+      const queries = new Map();
+      for (const count of sizes) {
+        const f = await medians(() => orderQueryFigures(browser, rate, count));
+        queries.set(count, f);
+        console.log(`  ${String(count).padStart(6)} ${ms(f.typed, 9)} ${ms(f.typedReply, 11)}  ${ms(f.cleared, 9)}`);
+      }
+      for (const count of sizes.slice(1)) {
+        const f = queries.get(count);
+        const base = queries.get(sizes[0]);
+        console.log(`  ${String(count).padStart(6)}/20 ${ratio(f.typed, base.typed)} ${ratio(f.typedReply, base.typedReply, 11)}  ${ratio(f.cleared, base.cleared, 9)}   (aim: a typed character within 2×)`);
+      }
+
+      const m = await medians(() => managementFigures(browser, rate));
+      console.log(`\n管理, production build, CPU ${rate}x (medians of ${runs} runs)`);
+      console.log(`  管理 to 业绩统计's months drawn ${ms(m.open)} (its reply ${ms(m.reply, 0)}; ${m.cards} cards, ${m.nodes} DOM nodes)`);
+      console.log(`  管理 to 客户管理's report drawn ${ms(m.openReport)} (a user whose one tab it is): ${ratio(m.open, m.openReport, 0)} (aim: within 1.5×)`);
+      console.log(`  the tab 客户管理 within the screen ${ms(m.tab)}: ${ratio(m.open, m.tab, 0)}`);
+
+      const cold = await medians(() => coldFigures(browser, rate));
+      console.log(
+        `\ncold start, production build, CPU ${rate}x: blank page ${ms(cold.blank)}; to the login form ${ms(cold.toLogin)} (${ratio(cold.toLogin, cold.blank, 0)} blank, less ${coldWaitsMs} ms of prescribed waits); sign-in to the home board's rows ${ms(cold.signIn)} (${ratio(cold.signIn, cold.blank, 0)} blank, less ${signInWaitsMs} ms)`,
+      );
     }
   } finally {
     await browser.close();
-    stopAll();
+    ports.stop();
   }
 }
 
 main().catch((e) => {
   console.log(`bench stopped: ${e instanceof Error ? e.message : e}`);
-  stopAll();
+  ports.stop();
 });

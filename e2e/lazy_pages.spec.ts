@@ -3,7 +3,7 @@
 // that cannot be fetched shows an error view whose 重试 opens the screen once
 // the module can load.
 import { expect, test, type Page } from '@playwright/test';
-import { fixNow, mockLogin, releaseNow, resetMock, seedSession, testNow, waitForRoute } from './support/app';
+import { fixNow, mockLogin, mockUrl, releaseNow, resetMock, seedSession, testNow, waitForRoute } from './support/app';
 
 /** The instant the journeys run at (a Tuesday morning, Shanghai time, or TEST_NOW). */
 const now = () => testNow('2026-03-10T10:30:00+08:00');
@@ -45,6 +45,22 @@ test.describe('screens loaded on demand', () => {
     await page.getByTestId('main-bar-ranking').click();
     await expect(page.getByTestId('order-rank-page')).toBeVisible();
     expect(fetched.some((u) => isScreenModule(u, 'order_rank_route'))).toBe(true);
+  });
+
+  test('the screens behind 管理 are fetched while the main screen is idle: its tap opens 业绩统计 without fetching them', async ({ page, request }) => {
+    await request.post(`${mockUrl}/__mock/privileges`, { data: { account: 'zhangmin', privileges: { achievementsStatistics: 1 } } });
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
+    await openHome(page, request);
+    for (const name of ['achievement_statistics_route', 'achievement_statistics_month_route', 'achievement_statistics_day_route']) {
+      await expect.poll(() => fetched.some((u) => isScreenModule(u, name))).toBe(true);
+    }
+    const before = fetched.length;
+    await page.getByTestId('main-bar-manage').click();
+    await waitForRoute(page, '/achievement_statistics');
+    await expect(page.getByTestId('achievement-year-page')).toBeVisible();
+    // (the menu's own prefetch may still be going on; 管理's module is not fetched again)
+    expect(fetched.slice(before).filter((u) => isScreenModule(u, 'achievement_statistics_route'))).toEqual([]);
   });
 
   test('a screen whose module cannot be fetched shows 重试, which opens it once the module loads', async ({ page, request }) => {

@@ -81,3 +81,15 @@ export async function boardLoaded(page: Page): Promise<void> {
   await expect(board(page).getByTestId('desk-tile').first()).toBeVisible();
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
 }
+
+/** The detail of the one-table 夜宵 booking, then its 加桌 or 调桌 board with the first free table of 夜宵 chosen; gives the table back. */
+export async function boardWithFreeTable(page: Page, request: APIRequestContext, token: string, action: '加桌' | '调桌'): Promise<ServerDesk> {
+  const [free] = await freeTables(request, token, LATE);
+  await openDetail(page, oneTable);
+  await actionButton(page, action).click();
+  await waitForRoute(page, '/page_select_desk');
+  await boardLoaded(page);
+  await tile(page, free.desk.deskid).click();
+  await expect(tile(page, free.desk.deskid)).toHaveAttribute('data-selected', 'true');
+  return free;
+}

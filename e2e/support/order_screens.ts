@@ -174,3 +174,14 @@ export async function turnTo(page: Page, column: number, target: number): Promis
     if (row === target) return;
   }
 }
+
+/** On 客到: each table is given 1 guest through its strip's picker. */
+export async function seatEveryTable(page: Page): Promise<void> {
+  const tiles = page.getByTestId('client-in-tile');
+  await expect(tiles.first()).toBeVisible();
+  for (let i = 0; i < (await tiles.count()); i++) {
+    await tiles.nth(i).getByTestId('client-in-tile-strip').tap();
+    await sheet(page).getByRole('button', { name: '确定' }).tap();
+    await expect(tiles.nth(i).getByTestId('client-in-tile-people')).toHaveText('1人');
+  }
+}

@@ -65,11 +65,11 @@ observeFields(GetDeskOrderResponseDeskOrders.prototype, ['ordertype', 'lockedByM
  */
 function observeFields(prototype: object, keys: readonly string[]): void {
   const boxes = new WeakMap<object, Map<string, IObservableValue<unknown>>>();
-  const boxOf = (record: object, key: string): IObservableValue<unknown> => {
+  const boxOf = (record: object, key: string, first?: unknown): IObservableValue<unknown> => {
     let byKey = boxes.get(record);
     if (!byKey) boxes.set(record, (byKey = new Map()));
     let box = byKey.get(key);
-    if (!box) byKey.set(key, (box = observable.box<unknown>(undefined, { deep: false })));
+    if (!box) byKey.set(key, (box = observable.box<unknown>(first, { deep: false })));
     return box;
   };
   for (const key of keys) {
@@ -80,8 +80,10 @@ function observeFields(prototype: object, keys: readonly string[]): void {
         return boxOf(this, key).get();
       },
       set(this: object, value: unknown) {
-        const box = boxOf(this, key);
-        runInAction(() => box.set(value));
+        const box = boxes.get(this)?.get(key);
+        // a field never read has no observer: its first value (a record being read from JSON) needs no action
+        if (box) runInAction(() => box.set(value));
+        else boxOf(this, key, value);
       },
     });
   }

@@ -25,6 +25,9 @@ export interface MainBarItem {
   page?: MainPageNumber;
 }
 
+/** The screens behind 管理, fetched while the main screen is idle so that its first tap opens them at once. */
+export const managementRoutes: readonly string[] = [AppRoutes.achievementStatistics, AppRoutes.achievementStatisticsMonth, AppRoutes.achievementStatisticsDay, AppRoutes.memorialClient];
+
 const allItems: readonly MainBarItem[] = [
   { key: 'home', label: '首页', icon: '/assets/images/icon_home.svg', page: MainPage.home },
   { key: 'ranking', label: '排行榜', icon: '/assets/images/icon_ranking.svg', page: MainPage.ranking },

@@ -4,10 +4,11 @@
 // on each visit. A page that fails to draw fails alone: the bar stays usable.
 
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { PageErrorBoundary, useController } from '../../platform/navigator_view';
 import { sp, w } from '../../platform/screen_units';
-import { MainIndexController, type MainBarItem } from './main_index_controller';
+import { prefetchPages } from '../../routes/lazy_page';
+import { MainIndexController, managementRoutes, type MainBarItem } from './main_index_controller';
 import { mainPages } from './main_index_pages';
 
 const selectedColor = '#F33A21';
@@ -72,6 +73,7 @@ const ShownPage = observer(function ShownPage() {
 
 export function MainIndexPage() {
   const controller = useController(MainIndexController);
+  useEffect(() => prefetchPages(managementRoutes), []);
   return (
     <div className="page" data-testid="main-index-page" style={{ overflow: 'hidden' }}>
       <ShownPage />

@@ -96,7 +96,8 @@ function useKeptScroll() {
   const scroller = () => area.current?.querySelector<HTMLElement>(`[data-testid="${LIST_KEY}"]`) ?? null;
   const aware = useMemo(
     () => ({
-      didPopNext() {
+      // at once on showing again, not after the saves of the page that closed
+      didShowAgain() {
         // taken now: showing the list again may report a scroll to the top before it is put back
         const target = saved.current;
         let frames = 0;

@@ -3,6 +3,7 @@ import { HttpError, HttpStatusError } from '../../../common/base/http_error';
 import { logger } from '../../../common/common_logger';
 import { showError, showHttpOperationFail, showSuccess } from '../../../common/common_toast';
 import { overlayState } from '../../../common/loading';
+import { appNavigator } from '../../../platform/navigator';
 import { services } from '../../../platform/services';
 import { customer, drink, HeldRepository } from '../wine_test_support';
 import { WineTakeController } from './wine_take_controller';
@@ -132,6 +133,26 @@ describe('the take screen', () => {
     expect(closed).toEqual([-1]);
     vi.advanceTimersByTime(5000);
     expect(closed).toEqual([-1]);
+  });
+
+  it.each([
+    ['a record of three is taken: the count with it', undefined, 'W2', true, 1],
+    ['the last record is taken: -1', customer({ phone: '139', drinks: [{ id: 'W1' }] }), 'W1', true, -1],
+    ['the code check runs: no take is sent, nothing', undefined, 'W2', false, undefined],
+  ])('left by back while %s, handed to the wine list once the server has answered', async (_name, args, id, checked, result) => {
+    appNavigator.reset();
+    const left = appNavigator.push<number>(() => null, { name: '/wine_take' });
+    const c = args === undefined ? open() : open(args);
+    ready(c, id);
+    const saved = c.onSave();
+    if (checked) await repository.answer('verifyTakeDrinkCode', '验证成功');
+    appNavigator.back();
+    c.onClose();
+    await (checked ? repository.answer('takeDrinkById', null) : repository.answer('verifyTakeDrinkCode', '验证成功'));
+    await saved;
+    await expect(left).resolves.toBe(result);
+    expect(repository.calls.filter(([op]) => op === 'takeDrinkById')).toHaveLength(checked ? 1 : 0);
+    expect(showSuccess).not.toHaveBeenCalled();
   });
 
   it('the screen closed within the 1.5 s does not close again', async () => {

@@ -135,9 +135,10 @@ export class WineTakeController extends Controller {
     const id = this.selectedId;
     const overlay = showLoading(this);
     try {
-      await this.verifyTakeDrinkCode();
+      await this.storing(this.verifyTakeDrinkCode());
       if (this.isClosed) return;
-      await this.takeDrinkById(id);
+      // left while the take runs, the wine list below hears of it once it is done
+      await this.storing(this.takeDrinkById(id), () => this.backResultWith(id));
       if (this.isClosed) return;
       showSuccess('取酒成功');
       this.takeWineSuccess(id);
@@ -177,5 +178,10 @@ export class WineTakeController extends Controller {
   backResult(): number | undefined {
     if (this.takenCount === 0) return undefined;
     return this.drinks.length === 0 ? LAST_RECORD_TAKEN : this.takenCount;
+  }
+
+  /** What the screen hands back once the record `id` is taken too. */
+  private backResultWith(id: string): number {
+    return this.drinks.every((d) => (d.id ?? '') === id) ? LAST_RECORD_TAKEN : this.takenCount + 1;
   }
 }

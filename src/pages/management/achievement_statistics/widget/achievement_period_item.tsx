@@ -4,27 +4,24 @@
 // without a walk-in share counts as a day without walk-in consumption.
 
 import type { ReactNode } from 'react';
-import { BaseComponent } from '../../../../common/base/base_component';
 import type {
   QueryAchievementResponseAchievementStatisticsList,
   QueryAchievementResponseAchievementStatisticsListConsumptionFit,
   QueryAchievementResponseAchievementStatisticsListConsumptionReservation,
 } from '../../../../domain/response/query_achievement_response_entity';
-import { sp, w } from '../../../../platform/screen_units';
 import { figure } from './achievement_load';
-import { BOOKED, RED, TrendArrow, WALK_IN, buildIconTextItem } from './achievement_widgets';
+import { TrendArrow, buildIconTextItem } from './achievement_widgets';
+import './achievement_period_item.css';
 
 type Share = QueryAchievementResponseAchievementStatisticsListConsumptionReservation | QueryAchievementResponseAchievementStatisticsListConsumptionFit;
 
 /** The row of a month on the year tab, or of a day on the month page. */
 export type PeriodKind = 'month' | 'day';
 
-const black = '#333333';
-
 /** The three counts of a share: orders, tables, people. */
 export function buildShareCounts(share: Share | null | undefined): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="achievement-share-counts">
       {buildIconTextItem(`${figure(share?.orderCount)}单`, 'assets/images/icon_order_count.svg')}
       {buildIconTextItem(`${figure(share?.actualTables)}桌`, 'assets/images/icon_actual_table.svg')}
       {buildIconTextItem(`${figure(share?.actualPeoples)}人`, 'assets/images/icon_actual_people.svg')}
@@ -32,14 +29,15 @@ export function buildShareCounts(share: Share | null | undefined): ReactNode {
   );
 }
 
-function shareLine(name: string, color: string, amount: string | undefined): ReactNode {
+/** The share's dot and name in its colour (预订 0xFFC48810, 散客 0xFF448AF8), then its amount. */
+function shareLine(name: string, share: 'booked' | 'walk-in', amount: string | undefined): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', color: black, fontSize: sp(12) }}>
-      <span style={{ color, fontSize: sp(20), lineHeight: 1 }}>●</span>
-      <span style={{ color, fontSize: sp(14), fontWeight: 700, whiteSpace: 'pre' }}>{` ${name}   `}</span>
+    <div className="achievement-share-line">
+      <span className={`achievement-share-dot achievement-share-${share}`}>●</span>
+      <span className={`achievement-share-name achievement-share-${share}`}>{` ${name}   `}</span>
       {amount === undefined ? null : (
         <span data-testid="achievement-share-amount">
-          ¥<span style={{ fontSize: sp(16) }}>{amount}</span>元
+          ¥<span className="achievement-share-figure">{amount}</span>元
         </span>
       )}
     </div>
@@ -53,7 +51,12 @@ export function walkInConsume(period: QueryAchievementResponseAchievementStatist
 
 /** The walk-in counts of a day row: "无" when the day had no walk-in consumption. */
 export function buildConsumptionFit(period: QueryAchievementResponseAchievementStatisticsList): ReactNode {
-  if (walkInConsume(period) === 0) return <span data-testid="achievement-no-walk-in" style={{ fontSize: sp(12), color: '#999999' }}>无</span>;
+  if (walkInConsume(period) === 0)
+    return (
+      <span data-testid="achievement-no-walk-in" className="achievement-no-walk-in">
+        无
+      </span>
+    );
   return buildShareCounts(period.consumptionFit);
 }
 
@@ -61,21 +64,15 @@ export function PeriodItem({ period, kind, onTap }: { period: QueryAchievementRe
   const rate = period.rate;
   const fit = period.consumptionFit;
   return (
-    <div
-      data-testid="achievement-period"
-      data-date={figure(period.statisticalDate)}
-      role="button"
-      onClick={onTap}
-      style={{ flexShrink: 0, marginTop: w(8), height: w(128), background: '#FFFFFF', display: 'flex', alignItems: 'center' }}
-    >
-      <div style={{ width: w(118), flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6), color: black }}>
-        <span style={{ fontSize: sp(14), fontWeight: 700 }}>{`${figure(period.statisticalDate)}${kind === 'month' ? '月' : '日'}`}</span>
-        <span data-testid="achievement-total" style={{ fontWeight: 700, fontSize: sp(12) }}>
-          ¥<span style={{ fontSize: sp(18) }}>{figure(period.totalConsume)}</span>
-          <span style={{ fontWeight: 400 }}>元</span>
+    <div data-testid="achievement-period" data-date={figure(period.statisticalDate)} role="button" onClick={onTap} className="achievement-period">
+      <div className="achievement-period-head">
+        <span className="achievement-period-date">{`${figure(period.statisticalDate)}${kind === 'month' ? '月' : '日'}`}</span>
+        <span data-testid="achievement-total" className="achievement-period-total">
+          ¥<span className="achievement-period-total-figure">{figure(period.totalConsume)}</span>
+          <span className="achievement-period-total-unit">元</span>
         </span>
         {kind === 'month' ? (
-          <span data-testid="achievement-rate" style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: sp(12), color: RED, minHeight: w(14) }}>
+          <span data-testid="achievement-rate" className="achievement-period-rate">
             {rate === null || rate === undefined ? null : (
               <>
                 <TrendArrow falling={rate < 0} />
@@ -85,23 +82,21 @@ export function PeriodItem({ period, kind, onTap }: { period: QueryAchievementRe
           </span>
         ) : null}
       </div>
-      <div style={{ width: 1, alignSelf: 'stretch', background: '#F5F5F5' }} />
-      <div style={{ width: w(10), flexShrink: 0 }} />
-      <div style={{ width: w(215), flexShrink: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+      <div className="achievement-period-divider" />
+      <div className="achievement-period-gap" />
+      <div className="achievement-period-shares">
         <div data-testid="achievement-booked">
-          {shareLine('预订', BOOKED, figure(period.consumptionReservation?.consume))}
+          {shareLine('预订', 'booked', figure(period.consumptionReservation?.consume))}
           {buildShareCounts(period.consumptionReservation)}
         </div>
         <div data-testid="achievement-walk-in">
-          {kind === 'month'
-            ? shareLine('散客', WALK_IN, figure(fit?.consume))
-            : shareLine('散客', WALK_IN, walkInConsume(period) > 0 ? figure(fit?.consume) : undefined)}
+          {kind === 'month' ? shareLine('散客', 'walk-in', figure(fit?.consume)) : shareLine('散客', 'walk-in', walkInConsume(period) > 0 ? figure(fit?.consume) : undefined)}
           {kind === 'month' ? buildShareCounts(fit) : buildConsumptionFit(period)}
         </div>
       </div>
-      <div style={{ flex: 1 }} />
-      {BaseComponent.getImageSvg('assets/images/icon_home_arrow_right.svg', { width: w(20), height: w(20) })}
-      <div style={{ width: w(8) }} />
+      <div className="achievement-period-fill" />
+      <img className="achievement-period-arrow" src="/assets/images/icon_home_arrow_right.svg" alt="" />
+      <div className="achievement-period-end" />
     </div>
   );
 }

@@ -97,6 +97,22 @@ describe('the area tabs', () => {
     expect(within(views[1]).queryByTestId('achievement-empty')).toBeNull();
   });
 
+  it('draw only the shown area, and the area left until the slide between them ends', () => {
+    const areas = ['大厅', '包厢', '宴会厅'];
+    render(<AreaTabs areas={areas} label={(a) => a} renderArea={(a) => <span data-testid="drawn">{a}</span>} />);
+    const drawn = () => screen.queryAllByTestId('drawn').map((d) => d.textContent);
+    expect(drawn()).toEqual(['大厅']);
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    expect(drawn()).toEqual(['大厅', '宴会厅']);
+    const strip = screen.getAllByTestId('achievement-area-view')[0].parentElement!;
+    // a transition inside an area view is not the slide
+    fireEvent.transitionEnd(screen.getAllByTestId('drawn')[0]);
+    expect(drawn()).toEqual(['大厅', '宴会厅']);
+    fireEvent.transitionEnd(strip);
+    expect(drawn()).toEqual(['宴会厅']);
+    expect(screen.getAllByTestId('achievement-area-view').map((v) => v.getAttribute('data-shown'))).toEqual(['false', 'false', 'true']);
+  });
+
   it('follow a sideways swipe of the views to the next and previous area; a short or upright drag moves nothing', () => {
     const areas = ['大厅', '包厢', '宴会厅'];
     render(<AreaTabs areas={areas} label={(a) => a} renderArea={(a) => <span>{a}</span>} />);

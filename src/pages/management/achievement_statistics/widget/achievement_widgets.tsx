@@ -23,11 +23,11 @@ export function buildEmptyView(): ReactNode {
   );
 }
 
-/** A count behind its icon, in a box of fixed width so that the three counts of a line align. */
+/** A count behind its icon, in a box of fixed width so that the three counts of a line align (achievement_period_item.css). */
 export function buildIconTextItem(text: string, icon: string): ReactNode {
   return (
-    <span data-testid="achievement-count" style={{ display: 'inline-flex', alignItems: 'center', width: w(60), height: w(16), marginRight: w(5), fontSize: sp(12), color: '#999999', whiteSpace: 'nowrap' }}>
-      {BaseComponent.getImageSvg(icon, { width: w(16), height: w(16) })}
+    <span data-testid="achievement-count" className="achievement-count">
+      <img className="achievement-count-icon" src={icon.startsWith('/') ? icon : `/${icon}`} alt="" />
       {` ${text}`}
     </span>
   );
@@ -77,18 +77,36 @@ const SWIPE_PX = 40;
 /**
  * The area tab strip over the area views: a tap on a tab shows its view, a
  * sideways swipe of the views moves to the next or previous area and the strip
- * along. A new list of areas starts again at its first tab.
+ * along. A new list of areas starts again at its first tab. Only the shown
+ * area's view is drawn (and the one it replaces, until the slide between them
+ * has ended): a view left is drawn afresh when it is shown again.
  */
 export const AreaTabs = observer(function AreaTabs<T>({ areas, label, renderArea, leading }: AreaTabsProps<T>) {
-  const [state, setState] = useState({ areas, index: 0 });
-  const index = state.areas === areas ? Math.min(state.index, Math.max(0, areas.length - 1)) : 0;
-  const select = (i: number) => setState({ areas, index: Math.max(0, Math.min(areas.length - 1, i)) });
+  const [state, setState] = useState<{ areas: readonly T[]; index: number; leaving?: number }>({ areas, index: 0 });
+  const current = state.areas === areas;
+  const index = current ? Math.min(state.index, Math.max(0, areas.length - 1)) : 0;
+  const leaving = current ? state.leaving : undefined;
   const strip = useRef<HTMLDivElement>(null);
   const touch = useRef<{ x: number; y: number } | null>(null);
+  /** The tab that a tap or a swipe chose, for the strip to bring into view. */
+  const chosen = useRef<number | undefined>(undefined);
+  const select = (i: number) => {
+    const next = Math.max(0, Math.min(areas.length - 1, i));
+    chosen.current = next;
+    setState({ areas, index: next, leaving: next === index ? leaving : index });
+  };
 
   useEffect(() => {
-    strip.current?.querySelector<HTMLElement>(`[data-index="${index}"]`)?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [index, areas]);
+    const target = chosen.current;
+    chosen.current = undefined;
+    if (target !== undefined) strip.current?.querySelector<HTMLElement>(`[data-index="${target}"]`)?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [index, state]);
+  // A new list starts at its first tab: the strip goes back to its start, unless it is the first list (nothing to scroll back).
+  const shownList = useRef(areas);
+  useEffect(() => {
+    if (shownList.current !== areas && shownList.current.length > 0 && strip.current) strip.current.scrollLeft = 0;
+    shownList.current = areas;
+  }, [areas]);
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -136,7 +154,12 @@ export const AreaTabs = observer(function AreaTabs<T>({ areas, label, renderArea
           if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(t.clientY - start.y)) select(index + (dx < 0 ? 1 : -1));
         }}
       >
-        <div style={{ display: 'flex', height: '100%', transform: `translateX(${-100 * index}%)`, transition: 'transform 0.3s ease' }}>
+        <div
+          style={{ display: 'flex', height: '100%', transform: `translateX(${-100 * index}%)`, transition: 'transform 0.3s ease' }}
+          onTransitionEnd={(e) => {
+            if (e.target === e.currentTarget && leaving !== undefined) setState({ areas, index, leaving: undefined });
+          }}
+        >
           {areas.map((area, i) => (
             <div
               key={i}
@@ -146,7 +169,7 @@ export const AreaTabs = observer(function AreaTabs<T>({ areas, label, renderArea
               aria-hidden={i !== index}
               style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
             >
-              {renderArea(area)}
+              {i === index || i === leaving ? renderArea(area) : null}
             </div>
           ))}
         </div>

@@ -46,6 +46,9 @@ export class DeskSelectActions {
     if (meal && !c.isClosed) c.onMealDateChanged(meal);
   }
 
+  /** The grid's tap handler: one function for the board's life, so a new grid leaves the tiles it keeps undrawn. */
+  readonly onDeskTap = (desk: GetDeskOrderResponseDeskOrders): void => this._onDeskTap(desk);
+
   /** A tap on a tile, by the table's state and the board's operation. */
   _onDeskTap(desk: GetDeskOrderResponseDeskOrders): void {
     const c = this.controller;
@@ -238,7 +241,7 @@ const DeskBody = observer(function DeskBody({ controller, actions }: { controlle
       <div style={{ height: w(8), flex: 'none' }} />
       <AreaTabs controller={controller} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ItemAreaDeskWidget deskList={controller.shownDesks} onDeskTap={(d) => actions._onDeskTap(d)} />
+        <ItemAreaDeskWidget deskList={controller.shownDesks} onDeskTap={actions.onDeskTap} />
       </div>
     </div>
   );

@@ -21,52 +21,37 @@ function desk(c: Case) {
   });
 }
 
-const label = (f: DeskFooter) => (f.kind === 'state' ? `${f.left}|${f.label}` : f.kind === 'occupier' ? f.text : f.kind);
-const LOCK = '/assets/images/ic_desk_state_lock.svg';
-const KEEP = '/assets/images/ic_desk_state_reserve.svg';
-const VEIL = 'rgba(255, 255, 255, 0.7)';
+const label = (f: DeskFooter) => (f.kind === 'state' ? `${f.left}|${f.label}|${f.tone}` : f.kind === 'occupier' ? f.text : f.kind);
 const GUEST = '张女士 138****0000';
 const SEATS = '6~10人';
 
 describe('a table tile by its state', () => {
   it.each<[string, Case, boolean, string, string, string, string | undefined, string]>([
-    // name, table, selected, body, title colour, footer, veil icon, centre
-    ['空台', {}, false, '#FFFFFF', '#333333', 'empty', undefined, SEATS],
-    ['空台 selected: blue, white texts, no footer', {}, true, '#403BFF', '#FFFFFF', 'none', undefined, SEATS],
-    ['客到', { ordertype: '1', orderstatus: '2' }, false, '#FFA7A7', '#FFFFFF', '王经理|客到', undefined, GUEST],
-    ['翻台', { ordertype: '1', orderstatus: '3' }, false, '#FFA7A7', '#FFFFFF', '王经理|翻台', undefined, GUEST],
-    ['8人', { ordertype: '1', orderstatus: '', intentPlanPeoples: 8 }, false, '#FFA7A7', '#FFFFFF', '王经理|8人', undefined, GUEST],
-    ['in use without a party size', { ordertype: '1', orderstatus: '' }, false, '#FFA7A7', '#FFFFFF', '王经理|', undefined, GUEST],
-    ['in use, selected, keeps its footer', { ordertype: '1', orderstatus: '2' }, true, '#403BFF', '#FFFFFF', '王经理|客到', undefined, GUEST],
-    ['留 with its veil', { ordertype: '2' }, false, 'transparent', '#666666', '王经理|留', KEEP, SEATS],
-    ['预约', { ordertype: '3' }, false, '#FFFFFF', '#333333', '王经理|预约', undefined, SEATS],
-    ['预约 selected keeps its name readable', { ordertype: '3' }, true, '#403BFF', '#FFFFFF', 'none', undefined, SEATS],
-    ['散', { ordertype: '4' }, false, '#96BFFF', '#FFFFFF', '王经理|散', undefined, SEATS],
-    ['宴', { ordertype: '5' }, false, '#FFFFFF', '#333333', '王经理|宴', undefined, SEATS],
-    ['宴 selected', { ordertype: '5' }, true, '#403BFF', '#FFFFFF', 'none', undefined, SEATS],
-    ['locked: the bar without a label, the lock veil', { ordertype: '6' }, false, '#FFFFFF', '#333333', '王经理|', LOCK, SEATS],
-    ['held by another user', { ordertype: '7', lockedByMe: 0, remark: '李四占桌' }, false, '#FAEDFF', '#9E3AC4', '李四占桌', LOCK, SEATS],
-    ['held by another user, flag set, looks the same', { ordertype: '7', lockedByMe: 0, remark: '李四占桌' }, true, '#FAEDFF', '#9E3AC4', '李四占桌', LOCK, SEATS],
-    ['held by the user', { ordertype: '7', lockedByMe: 1 }, false, '#FFFFFF', '#333333', 'empty', undefined, SEATS],
-    ['held by the user, selected, keeps its name readable', { ordertype: '7', lockedByMe: 1 }, true, '#403BFF', '#FFFFFF', 'empty', undefined, SEATS],
-    ['a guest arrived on another state', { ordertype: '8', orderstatus: '2' }, false, '#FFB18E', '#333333', '王经理|', undefined, SEATS],
-  ])('%s', (_name, c, selected, body, title, footer, icon, center) => {
+    // name, table, selected, body, texts, footer, veil, centre
+    ['空台', {}, false, 'free', 'dark', 'empty', undefined, SEATS],
+    ['空台 selected: blue, white texts, no footer', {}, true, 'selected', 'light', 'none', undefined, SEATS],
+    ['客到', { ordertype: '1', orderstatus: '2' }, false, 'in-use', 'light', '王经理|客到|arrived', undefined, GUEST],
+    ['翻台', { ordertype: '1', orderstatus: '3' }, false, 'in-use', 'light', '王经理|翻台|arrived', undefined, GUEST],
+    ['8人', { ordertype: '1', orderstatus: '', intentPlanPeoples: 8 }, false, 'in-use', 'light', '王经理|8人|in-use', undefined, GUEST],
+    ['in use without a party size', { ordertype: '1', orderstatus: '' }, false, 'in-use', 'light', '王经理||in-use', undefined, GUEST],
+    ['in use, selected, keeps its footer', { ordertype: '1', orderstatus: '2' }, true, 'selected', 'light', '王经理|客到|arrived', undefined, GUEST],
+    ['留 with its veil', { ordertype: '2' }, false, 'kept', 'kept', '王经理|留|kept', 'kept', SEATS],
+    ['留 selected: the veil clear', { ordertype: '2' }, true, 'selected', 'light', '王经理|留|kept', 'kept-selected', SEATS],
+    ['预约', { ordertype: '3' }, false, 'free', 'dark', '王经理|预约|appointment', undefined, SEATS],
+    ['预约 selected keeps its name readable', { ordertype: '3' }, true, 'selected', 'light', 'none', undefined, SEATS],
+    ['散', { ordertype: '4' }, false, 'walk-in', 'light', '王经理|散|walk-in', undefined, SEATS],
+    ['宴', { ordertype: '5' }, false, 'free', 'dark', '王经理|宴|banquet', undefined, SEATS],
+    ['宴 selected', { ordertype: '5' }, true, 'selected', 'light', 'none', undefined, SEATS],
+    ['locked: the bar without a label, the lock veil', { ordertype: '6' }, false, 'free', 'dark', '王经理||plain', 'locked', SEATS],
+    ['locked, selected: no footer, still veiled', { ordertype: '6' }, true, 'selected', 'light', 'none', 'locked', SEATS],
+    ['held by another user', { ordertype: '7', lockedByMe: 0, remark: '李四占桌' }, false, 'others-hold', 'others-hold', '李四占桌', 'locked', SEATS],
+    ['held by another user, flag set, looks the same', { ordertype: '7', lockedByMe: 0, remark: '李四占桌' }, true, 'others-hold', 'others-hold', '李四占桌', 'locked', SEATS],
+    ['held by the user', { ordertype: '7', lockedByMe: 1 }, false, 'free', 'dark', 'empty', undefined, SEATS],
+    ['held by the user, selected, keeps its name readable', { ordertype: '7', lockedByMe: 1 }, true, 'selected', 'light', 'empty', undefined, SEATS],
+    ['a guest arrived on another state', { ordertype: '8', orderstatus: '2' }, false, 'arrived', 'dark', '王经理||plain', undefined, SEATS],
+  ])('%s', (_name, c, selected, body, text, footer, veil, center) => {
     const look = deskTileLook(desk(c), selected, 0);
-    expect([look.body, look.titleColor, label(look.footer), look.veil?.icon, look.center]).toEqual([body, title, footer, icon, center]);
-  });
-
-  it('veils a kept table clearly when selected, the others at 70 % white', () => {
-    expect(deskTileLook(desk({ ordertype: '2' }), true, 0).veil?.background).toBe('transparent');
-    expect(deskTileLook(desk({ ordertype: '2' }), false, 0).veil?.background).toBe(VEIL);
-    expect(deskTileLook(desk({ ordertype: '6' }), true, 0).veil?.background).toBe(VEIL);
-  });
-
-  it('the footer\'s left text is grey on a kept table, 70 % white elsewhere', () => {
-    const left = (c: Case) => {
-      const f = deskTileLook(desk(c), false, 0).footer;
-      return f.kind === 'state' ? f.leftColor : undefined;
-    };
-    expect([left({ ordertype: '2' }), left({ ordertype: '4' })]).toEqual(['#666666', VEIL]);
+    expect([look.body, look.text, label(look.footer), look.veil, look.center]).toEqual([body, text, footer, veil, center]);
   });
 
   it.each([

@@ -1,9 +1,13 @@
-// The table grid of the board: three square tiles a row. Each tile is its own
-// observer keyed by its table, so a pick redraws that tile alone.
+// The table grid of the board: three square tiles a row, in blocks of five rows
+// that line up as one grid. Each tile is its own observer keyed by its table,
+// so a pick redraws that tile alone. A block far from the screen is skipped by
+// the browser (item_desk_widget.css), so a board of thousands of tables costs a
+// tap, a hold or a frame about what the blocks on screen cost. A long grid
+// shows its first blocks at once and adds the others frame by frame, so that
+// the board appears as soon as its first screen is drawn.
 
-import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import type { GetDeskOrderResponseDeskOrders } from '../../../../../../domain/response/get_desk_order_response_entity';
-import { w } from '../../../../../../platform/screen_units';
 import { ItemDeskWidget } from './item_desk_widget';
 
 export interface ItemAreaDeskWidgetProps {
@@ -11,19 +15,55 @@ export interface ItemAreaDeskWidgetProps {
   onDeskTap?: (desk: GetDeskOrderResponseDeskOrders) => void;
 }
 
-const DeskCell = observer(function DeskCell({ desk, onDeskTap }: { desk: GetDeskOrderResponseDeskOrders; onDeskTap?: (desk: GetDeskOrderResponseDeskOrders) => void }) {
+/** Tiles in a block: five rows of three. */
+export const TILES_PER_BLOCK = 15;
+/** Blocks drawn with the grid's first frame: twenty rows, more than any screen shows. */
+export const FIRST_BLOCKS = 4;
+/** Blocks added in each later frame. */
+export const BLOCKS_PER_FRAME = 8;
+
+/** The tables in blocks of `TILES_PER_BLOCK`, in order. */
+export function deskBlocks<T>(desks: readonly T[]): T[][] {
+  const blocks: T[][] = [];
+  for (let i = 0; i < desks.length; i += TILES_PER_BLOCK) blocks.push(desks.slice(i, i + TILES_PER_BLOCK));
+  return blocks;
+}
+
+const DeskBlock = memo(function DeskBlock({ desks, onDeskTap }: { desks: readonly GetDeskOrderResponseDeskOrders[]; onDeskTap?: (desk: GetDeskOrderResponseDeskOrders) => void }) {
+  // the rows of the block give its height while the browser skips it
+  const rows = { '--desk-rows': Math.ceil(desks.length / 3) } as CSSProperties;
   return (
-    <button type="button" onClick={() => onDeskTap?.(desk)} style={{ border: 'none', padding: 0, background: 'none', aspectRatio: '1', minWidth: 0 }}>
-      <ItemDeskWidget isSelected={desk.selected} deskItem={desk} />
-    </button>
+    <div className="desk-block" style={rows}>
+      {desks.map((desk) => (
+        <ItemDeskWidget key={desk.desk.deskid} deskItem={desk} onTap={onDeskTap} />
+      ))}
+    </div>
   );
 });
 
 export function ItemAreaDeskWidget({ deskList, onDeskTap }: ItemAreaDeskWidgetProps) {
+  const blocks = useMemo(() => deskBlocks(deskList), [deskList]);
+  // How many blocks are drawn. It never shrinks: a new list (a filter, a
+  // reload) is drawn as far as the last one was, so a scrolled board keeps its
+  // place.
+  const [drawn, setDrawn] = useState(FIRST_BLOCKS);
+  const missing = drawn < blocks.length;
+  useEffect(() => {
+    if (!missing) return undefined;
+    // after the frame that shows what is drawn so far
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn((n) => n + BLOCKS_PER_FRAME), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [missing, drawn]);
   return (
-    <div data-testid="desk-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(10), padding: w(12), alignContent: 'start' }}>
-      {deskList.map((desk) => (
-        <DeskCell key={desk.desk.deskid} desk={desk} onDeskTap={onDeskTap} />
+    <div className="desk-grid" data-testid="desk-grid">
+      {blocks.slice(0, drawn).map((desks, i) => (
+        <DeskBlock key={i} desks={desks} onDeskTap={onDeskTap} />
       ))}
     </div>
   );
