@@ -23,6 +23,7 @@ import { QueryOrderFilterEntityEntity } from '../../../domain/response/query_ord
 import { DateTimeUtils } from '../../../extensions/date_extensions';
 import { LatestOnly } from '../../../platform/latest';
 import { services } from '../../../platform/services';
+import type { FooterStatus, PagedFooterTexts } from '../../../widget/paged_list';
 import { AppRoutes } from '../../../routes/app_routes';
 import { RoutesManage } from '../../../routes/routes_manage';
 import { MealTimeController } from '../../main/meal_time_controller';
@@ -39,12 +40,8 @@ const DAY_MS = 24 * 3_600_000;
 /** The text of the toast and of the footer once a page came back empty. */
 export const NO_MORE_TEXT = '暂无更多数据';
 
-/** The load-more footer: ready, a page on its way, the last page failed, no further pages. */
-export type ManageOrderFooter = 'idle' | 'loading' | 'failed' | 'ended';
-
-export const manageOrderFooterTexts: Record<ManageOrderFooter, string> = {
+export const manageOrderFooterTexts: PagedFooterTexts = {
   idle: '上拉加载更多',
-  loading: '',
   failed: '加载失败，上拉重试',
   ended: NO_MORE_TEXT,
 };
@@ -103,7 +100,7 @@ export class ManageOrderController extends OrderListController {
   segmentList: MealTimeResponseEntity[] = [];
   offset = '0';
   readonly pageSize = 10;
-  footer: ManageOrderFooter = 'idle';
+  footer: FooterStatus = 'idle';
   /** Whether a page request of the current list is on its way. */
   pageRunning = false;
 
@@ -352,7 +349,7 @@ export class ManageOrderController extends OrderListController {
     }
   }
 
-  private endPage(footer: ManageOrderFooter): void {
+  private endPage(footer: FooterStatus): void {
     this.footer = footer;
     this.pageRunning = false;
   }
