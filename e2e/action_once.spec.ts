@@ -209,15 +209,13 @@ async function lastCode(request: APIRequestContext, phone?: string): Promise<str
   return ((await r.json()) as { code: string }).code;
 }
 
+/** The order detail's 存酒, then 新增 on the guest's save screen: the dialog, filled with a bottle and its cropped picture. */
 async function saveWineDialog(page: Page, request: APIRequestContext): Promise<void> {
-  await signIn(page, request, AT);
-  await page.evaluate(() => {
-    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string): unknown } } }).__zelvo.navigator.toNamed('/__harness/save_wine_dialog');
-  });
-  await waitForRoute(page, '/__harness/save_wine_dialog');
-  await page.getByTestId('harness-name').fill('陈建国');
-  await page.getByTestId('harness-phone').fill('13957001117');
-  await page.getByTestId('harness-open').click();
+  await detailOf(page, request, threeTables);
+  await page.getByTestId('order-drink').click();
+  await waitForRoute(page, '/wine_save');
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await page.locator('[data-route="/wine_save"]').getByTestId('wine-save-add').click();
   await expect(page.getByTestId('save-dialog')).toBeVisible();
   await page.getByPlaceholder('请输入酒名').fill('茅台 飞天');
   await page.getByPlaceholder('备注').fill('53度');
@@ -544,14 +542,14 @@ const ROWS: ActionRow[] = [
     open: async (page, request) => {
       await detailOf(page, request, threeTables);
       await page.evaluate((orderId) => {
-        void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): unknown } } }).__zelvo.navigator.toNamed('/__harness/order_screens', {
-          arguments: { route: '/private_custom', orderId },
+        void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): unknown } } }).__zelvo.navigator.toNamed('/__harness/banquet_theme', {
+          arguments: { orderId },
         });
       }, threeTables);
       await waitForRoute(page, '/private_custom');
     },
     control: (page) => page.locator('[data-route="/private_custom"]').getByRole('button', { name: '保存' }),
-    ended: (page) => waitForRoute(page, '/__harness/order_screens'),
+    ended: (page) => waitForRoute(page, '/__harness/banquet_theme'),
   },
   {
     name: '存酒 确定',

@@ -93,19 +93,20 @@ async function pickPicture(page: Page, area: string): Promise<void> {
   await page.getByTestId('image-cropper').getByRole('button', { name: '确定' }).click();
 }
 
-/** The save-wine dialog over its harness page, for a given guest. */
+/** The order detail's 存酒, then 新增 on the guest's save screen: the save-wine dialog. */
 async function openSaveWineDialog(page: Page): Promise<void> {
-  await pushRoute(page, '/__harness/save_wine_dialog');
-  await waitForRoute(page, '/__harness/save_wine_dialog');
-  await page.getByTestId('harness-name').fill('王先生');
-  await page.getByTestId('harness-phone').fill('13900000001');
-  await page.getByTestId('harness-open').click();
+  await openOrderDetail(page);
+  await page.getByTestId('order-drink').click();
+  await waitForRoute(page, '/wine_save');
+  await expect(loadingMask(page)).toHaveCount(0);
+  await page.locator('[data-route="/wine_save"]').getByTestId('wine-save-add').click();
   await expect(page.getByTestId('save-dialog')).toBeVisible();
 }
 
-const saveWineHarnessBelow: FlowRow['below'] = {
-  route: '/__harness/save_wine_dialog',
-  control: (page) => page.getByTestId('harness-open'),
+/** The guest's save screen below the dialog: 新增 opens the dialog again. */
+const saveScreenBelow: FlowRow['below'] = {
+  route: '/wine_save',
+  control: (page) => page.locator('[data-route="/wine_save"]').getByTestId('wine-save-add'),
   tapped: async (page) => expect(page.getByTestId('save-dialog')).toBeVisible(),
 };
 
@@ -225,7 +226,7 @@ const rows: FlowRow[] = [
     path: '/image/thumb',
     open: openSaveWineDialog,
     start: (page) => pickPicture(page, 'save-dialog-photo'),
-    below: saveWineHarnessBelow,
+    below: saveScreenBelow,
   },
   (() => {
     let cards = 0;
@@ -233,20 +234,15 @@ const rows: FlowRow[] = [
       name: 'the save-wine dialog, its 确定: /wine_save below shows the bottle once it is stored',
       path: '/app/drink/addDrink',
       open: async (page: Page) => {
-        await openOrderDetail(page);
-        await page.getByTestId('order-drink').click();
-        await waitForRoute(page, '/wine_save');
-        await expect(loadingMask(page)).toHaveCount(0);
+        await openSaveWineDialog(page);
         cards = await page.getByTestId('wine-save-card').count();
-        await page.getByTestId('wine-save-add').click();
-        await expect(page.getByTestId('save-dialog')).toBeVisible();
         await page.getByTestId('save-dialog').getByPlaceholder('请输入酒名').fill('茅台');
         await page.getByTestId('save-dialog').getByPlaceholder('备注').fill('两瓶');
         await pickPicture(page, 'save-dialog-photo');
         await expect(page.getByTestId('toast-success')).toHaveText('图片处理成功，请上传！');
       },
       start: (page: Page) => page.getByTestId('save-dialog-confirm').click(),
-      below: { route: '/wine_save', control: (page: Page) => page.getByTestId('wine-save-add'), tapped: async (page: Page) => expect(page.getByTestId('save-dialog')).toBeVisible() },
+      below: saveScreenBelow,
       afterReply: async (page: Page) => {
         await expect(page.getByTestId('wine-save-card')).toHaveCount(cards + 1);
         await expect(page.getByTestId('wine-save-card-name').last()).toHaveText('茅台');
@@ -257,14 +253,14 @@ const rows: FlowRow[] = [
     name: '私人订制, its upload',
     path: '/file/upload',
     open: async (page) => {
-      await pushRoute(page, '/__harness/order_screens', { route: '/private_custom', orderId: DINNER_BOOKING });
+      await pushRoute(page, '/__harness/banquet_theme', { orderId: DINNER_BOOKING });
       await waitForRoute(page, '/private_custom');
       await expect(loadingMask(page)).toHaveCount(0);
     },
     start: (page) => pickPicture(page, 'private-custom-picture'),
     below: {
-      route: '/__harness/order_screens',
-      control: (page) => page.getByTestId('order-screens-open'),
+      route: '/__harness/banquet_theme',
+      control: (page) => page.getByTestId('banquet-theme-open'),
       tapped: (page) => waitForRoute(page, '/private_custom'),
     },
   },

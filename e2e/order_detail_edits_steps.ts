@@ -61,10 +61,15 @@ export async function freeTables(request: APIRequestContext, token: string, segm
   return areas.filter((a) => a.areaname !== '').flatMap((a) => a.deskOrders).filter((d) => !d.ordertype);
 }
 
+/** The order's tables, as the server has them. */
+export async function orderTables(request: APIRequestContext, token: string, orderId: string): Promise<{ tableid: string; tablename: string }[]> {
+  const r = await request.get(`${mockUrl}/pad/order/getOrderByOrderId`, { headers: { Authorization: `Bearer ${token}` }, params: { orderId } });
+  return ((await r.json()) as { data: { listBanquetDesk: { tableid: string; tablename: string }[] } }).data.listBanquetDesk;
+}
+
 /** The names of the order's tables, as the server has them. */
 export async function tableNames(request: APIRequestContext, token: string, orderId: string): Promise<string[]> {
-  const r = await request.get(`${mockUrl}/pad/order/getOrderByOrderId`, { headers: { Authorization: `Bearer ${token}` }, params: { orderId } });
-  return ((await r.json()) as { data: { listBanquetDesk: { tablename: string }[] } }).data.listBanquetDesk.map((d) => d.tablename);
+  return (await orderTables(request, token, orderId)).map((d) => d.tablename);
 }
 
 export const actionButton = (page: Page, label: string) => page.getByTestId('order-action').filter({ hasText: label });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, HttpStatusError } from '../../../common/base/http_error';
 import { logger } from '../../../common/common_logger';
-import { showError, showHttpOperationFail, showSuccess } from '../../../common/common_toast';
+import { showError, showSuccess } from '../../../common/common_toast';
 import { overlayState } from '../../../common/loading';
 import { appNavigator } from '../../../platform/navigator';
 import { services } from '../../../platform/services';
@@ -12,7 +12,6 @@ vi.mock('../../../common/common_toast', async (original) => ({
   ...(await original<typeof import('../../../common/common_toast')>()),
   showError: vi.fn(),
   showSuccess: vi.fn(),
-  showHttpOperationFail: vi.fn(),
 }));
 
 let repository: HeldRepository;
@@ -167,7 +166,7 @@ describe('the take screen', () => {
   it.each([
     ['a refused code shows the message and sends no take', 'verifyTakeDrinkCode', new HttpError('验证码错误', 500), () => expect(showError).toHaveBeenCalledWith('验证码错误'), [['verifyTakeDrinkCode', '4821', 'W1']]],
     ['a refused take shows its message', 'takeDrinkById', new HttpError('该酒已取出', 500), () => expect(showError).toHaveBeenCalledWith('该酒已取出'), [['verifyTakeDrinkCode', '4821', 'W1'], ['takeDrinkById', 'W1']]],
-    ['no connection is logged and shows 操作失败', 'verifyTakeDrinkCode', new HttpStatusError(0, 'network'), () => expect(showHttpOperationFail).toHaveBeenCalled(), [['verifyTakeDrinkCode', '4821', 'W1']]],
+    ['no connection is logged and shows 操作失败', 'verifyTakeDrinkCode', new HttpStatusError(0, 'network'), () => expect(showError).toHaveBeenCalledWith('操作失败'), [['verifyTakeDrinkCode', '4821', 'W1']]],
   ])('%s; the list, the selection and the code stay for another try', async (_name, failing, failure, shownAs, calls) => {
     const errors = vi.spyOn(logger, 'e').mockImplementation(() => {});
     const c = open();
@@ -177,7 +176,8 @@ describe('the take screen', () => {
     await repository.answer(failing, failure);
     await saved;
     shownAs();
-    expect(errors).toHaveBeenCalledTimes(failure instanceof HttpError ? 0 : 1);
+    // every failure is written to the error log
+    expect(errors).toHaveBeenCalledTimes(1);
     expect(repository.calls).toEqual(calls);
     expect([c.drinks.length, c.selectedId, c.code, c.canConfirm, c.takenCount, overlayState.open]).toEqual([3, 'W1', '4821', true, 0, 0]);
   });

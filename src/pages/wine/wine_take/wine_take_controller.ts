@@ -9,9 +9,8 @@
 // record is left, else the number taken, nothing when none was.
 
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
-import { HttpError } from '../../../common/base/http_error';
-import { logger } from '../../../common/common_logger';
-import { showError, showHttpOperationFail, showSuccess, toastDuration } from '../../../common/common_toast';
+import { showSuccess, toastDuration } from '../../../common/common_toast';
+import { showWriteFailure } from '../../../common/write_failure';
 import { showLoading } from '../../../common/loading';
 import { ApiServiceRepository } from '../../../data/repository/api_service_repository';
 import {
@@ -143,13 +142,7 @@ export class WineTakeController extends Controller {
       showSuccess('取酒成功');
       this.takeWineSuccess(id);
     } catch (e) {
-      if (this.isClosed) return;
-      if (e instanceof HttpError) {
-        showError(e.message);
-      } else {
-        logger.e(e);
-        showHttpOperationFail();
-      }
+      showWriteFailure(e, this.isClosed);
     } finally {
       overlay.dismiss();
     }
