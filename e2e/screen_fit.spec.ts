@@ -441,6 +441,33 @@ for (const size of [
       });
     }
 
+    test('the day of 业绩统计: an order card\'s direction-marked texts turn neither each other nor "订", and the tags stand level without a walk-in share', async ({ page, request }) => {
+      await signInAtNoon(page, request, 'rtl');
+      await page.getByTestId('main-bar-manage').click();
+      const firstPeriod = (route: string) => page.locator(`[data-route="${route}"] [data-testid="achievement-area-view"][data-shown="true"] [data-testid="achievement-period"]`).first();
+      await waitForRoute(page, '/achievement_statistics');
+      await firstPeriod('/achievement_statistics').click();
+      await waitForRoute(page, '/achievement_statistics_month');
+      await firstPeriod('/achievement_statistics_month').click();
+      await waitForRoute(page, '/achievement_statistics_day');
+      const day = page.locator('[data-route="/achievement_statistics_day"]');
+      const card = day.getByTestId('achievement-order').first();
+      await expect(card).toBeVisible();
+      const last = (text: string | null) => text!.slice(-1);
+
+      const title = card.getByTestId('achievement-order-title');
+      const [table, segment] = await title.locator('bdi').allTextContents();
+      expect(table!.startsWith(REVERSING) && segment!.startsWith(REVERSING)).toBe(true);
+      expect(await drawnInOrder(title, last(table!), last(segment!)), 'the table before its segment').toBe(true);
+      const receiver = card.getByTestId('achievement-order-receiver');
+      expect(await drawnInOrder(receiver, last(await receiver.locator('bdi').textContent()), '订'), 'the receiver before 订').toBe(true);
+
+      // the day the seed opens first has no walk-in share: its figures are empty
+      await expect(day.getByTestId('achievement-header-walk-in').getByTestId('achievement-column').first()).toHaveText('单数');
+      const [booked, walkIn] = await day.getByTestId('achievement-tag').all();
+      expect(Math.abs((await box(booked!)).top - (await box(walkIn!)).top)).toBeLessThanOrEqual(0.5);
+    });
+
     test('基本信息: with long texts every label stands on one line', async ({ page, request }) => {
       await signInAtNoon(page, request, 'long');
       await openRoute(page, '/customer_profile', { customerId: '1001C001' });

@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseComponent } from '../../../../common/base/base_component';
+import { ServerText } from '../../../../common/widget/server_text';
 import { sp, w } from '../../../../platform/screen_units';
 
 export const RED = '#FF5353';
@@ -124,6 +125,8 @@ export const AreaTabs = observer(function AreaTabs<T>({ areas, label, renderArea
               style={{
                 position: 'relative',
                 flexShrink: 0,
+                // a tab is never wider than the strip: a longer name ends in an ellipsis
+                maxWidth: '100%',
                 border: 'none',
                 background: 'none',
                 padding: `0 ${w(8)}`,
@@ -132,7 +135,7 @@ export const AreaTabs = observer(function AreaTabs<T>({ areas, label, renderArea
                 whiteSpace: 'nowrap',
               }}
             >
-              {label(area)}
+              <ServerText text={label(area)} />
               {i === index ? <span style={{ position: 'absolute', left: w(8), right: w(8), bottom: w(7), height: 2, background: RED, borderRadius: 1 }} /> : null}
             </button>
           ))}
