@@ -24,7 +24,7 @@ export function buildEmptyView(): ReactNode {
   );
 }
 
-/** A count behind its icon, in a box of fixed width so that the three counts of a line align (achievement_period_item.css). */
+/** A count behind its icon, in a box 60 wide so that the three counts of a line align, wider for a figure that needs more (achievement_period_item.css). */
 export function buildIconTextItem(text: string, icon: string): ReactNode {
   return (
     <span data-testid="achievement-count" className="achievement-count">
