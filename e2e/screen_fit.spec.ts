@@ -6,10 +6,11 @@
 // each place the sweep of every screen found at fault: a counter under its
 // highlight, two panels at once, a button higher than its bar, a name squeezed
 // by its chips, a row without its margin, names that run off their boxes or
-// turn the words beside them, labels broken a character a line.
+// turn the words beside them, labels broken a character a line, counts
+// wider than their boxes, tags out of level.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/console_guard';
 import { fixNow, injectFault, mockLogin, mockRequestsTo, releaseNow, resetMock, seedSession, seedStore, testNow, waitForRoute } from './support/app';
-import { measureScreen } from './support/screen_measure';
+import { faultLines, measureScreen } from './support/screen_measure';
 import { editReplies, injectShownTexts, longText, RTL_OVERRIDE, type TextMode } from './support/server_texts';
 
 /** Any instant serves: the checks read the page, not the calendar. */
@@ -440,6 +441,55 @@ for (const size of [
         expect(await drawnInOrder(line, title[0], title[1])).toBe(true);
       });
     }
+
+    test('业绩统计 and its month: counts of five digits and amounts of seven stand whole in their boxes', async ({ page, request }) => {
+      type Share = { consume?: number; orderCount?: number; actualTables?: number; actualPeoples?: number } | null;
+      type Area = { achievementStatisticsList?: { totalConsume?: number; consumptionReservation?: Share; consumptionFit?: Share }[] };
+      await signInAtNoon(page, request);
+      await editReplies(page, '/app/statisticsAchievement/queryAchievement', (data) => {
+        for (const period of (data as Area[]).flatMap((a) => a.achievementStatisticsList ?? [])) {
+          period.totalConsume = 9_999_999;
+          for (const share of [period.consumptionReservation, period.consumptionFit]) {
+            if (share) Object.assign(share, { consume: 9_999_999, orderCount: 99_999, actualTables: 99_999, actualPeoples: 99_999 });
+          }
+        }
+        return data;
+      });
+      await page.getByTestId('main-bar-manage').click();
+      const firstPeriod = (route: string) => page.locator(`[data-route="${route}"] [data-testid="achievement-area-view"][data-shown="true"] [data-testid="achievement-period"]`).first();
+      await expect(firstPeriod('/achievement_statistics')).toContainText('99999人');
+      expect(faultLines(await measureScreen(page)), '业绩统计').toEqual([]);
+      await firstPeriod('/achievement_statistics').click();
+      await expect(firstPeriod('/achievement_statistics_month')).toContainText('99999人');
+      expect(faultLines(await measureScreen(page)), 'the month').toEqual([]);
+    });
+
+    test('the day of 业绩统计: an order card\'s direction-marked texts turn neither each other nor "订", and the tags stand level without a walk-in share', async ({ page, request }) => {
+      await signInAtNoon(page, request, 'rtl');
+      await page.getByTestId('main-bar-manage').click();
+      const firstPeriod = (route: string) => page.locator(`[data-route="${route}"] [data-testid="achievement-area-view"][data-shown="true"] [data-testid="achievement-period"]`).first();
+      await waitForRoute(page, '/achievement_statistics');
+      await firstPeriod('/achievement_statistics').click();
+      await waitForRoute(page, '/achievement_statistics_month');
+      await firstPeriod('/achievement_statistics_month').click();
+      await waitForRoute(page, '/achievement_statistics_day');
+      const day = page.locator('[data-route="/achievement_statistics_day"]');
+      const card = day.getByTestId('achievement-order').first();
+      await expect(card).toBeVisible();
+      const last = (text: string | null) => text!.slice(-1);
+
+      const title = card.getByTestId('achievement-order-title');
+      const [table, segment] = await title.locator('bdi').allTextContents();
+      expect(table!.startsWith(REVERSING) && segment!.startsWith(REVERSING)).toBe(true);
+      expect(await drawnInOrder(title, last(table!), last(segment!)), 'the table before its segment').toBe(true);
+      const receiver = card.getByTestId('achievement-order-receiver');
+      expect(await drawnInOrder(receiver, last(await receiver.locator('bdi').textContent()), '订'), 'the receiver before 订').toBe(true);
+
+      // the day the seed opens first has no walk-in share: its figures are empty
+      await expect(day.getByTestId('achievement-header-walk-in').getByTestId('achievement-column').first()).toHaveText('单数');
+      const [booked, walkIn] = await day.getByTestId('achievement-tag').all();
+      expect(Math.abs((await box(booked!)).top - (await box(walkIn!)).top)).toBeLessThanOrEqual(0.5);
+    });
 
     test('基本信息: with long texts every label stands on one line', async ({ page, request }) => {
       await signInAtNoon(page, request, 'long');

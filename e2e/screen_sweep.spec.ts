@@ -18,8 +18,6 @@ type Nav = { navigator: { back(): void; toNamed(n: string, o?: unknown): unknown
 const GUEST_PHONE = '13957001117';
 /** The table board's tiles are measured with the board's own journeys. */
 const BOARD: MeasureOptions = { ignore: ['[data-testid="desk-grid"]'] };
-/** So are the achievement cards of 管理, the areas' pages of periods and orders. */
-const ACHIEVEMENT: MeasureOptions = { ignore: ['[data-testid="achievement-area-views"]'] };
 
 /** The id of one of the seed's fixed orders of today (its segment type and number). */
 const detailOrder = (segmentType: number, n: number) => `1001${NOW.slice(0, 10).replace(/-/g, '')}${segmentType}8${n}`;
@@ -329,20 +327,20 @@ for (const size of [
       const screen = page.locator('[data-route="/achievement_statistics"]');
       const shownPeriods = (scope: Locator) => scope.locator('[data-testid="achievement-area-view"][data-shown="true"] [data-testid="achievement-period"]');
       await expect(shownPeriods(screen).first()).toBeVisible();
-      await fits(page, '业绩统计', ACHIEVEMENT);
+      await fits(page, '业绩统计');
       await press(screen.getByTestId('achievement-year'));
       await expect(screen.getByTestId('achievement-year-row').first()).toBeVisible();
-      await fits(page, '业绩统计 with its years', ACHIEVEMENT);
+      await fits(page, '业绩统计 with its years');
       await press(screen.getByTestId('achievement-year-shade'));
       await press(shownPeriods(screen).first());
       await waitForRoute(page, '/achievement_statistics_month');
       const month = page.locator('[data-route="/achievement_statistics_month"]');
       await expect(shownPeriods(month).first()).toBeVisible();
-      await fits(page, 'achievement of a month', ACHIEVEMENT);
+      await fits(page, 'achievement of a month');
       await press(shownPeriods(month).first());
       await waitForRoute(page, '/achievement_statistics_day');
       await expect(page.locator('[data-route="/achievement_statistics_day"]').getByTestId('achievement-area-tabs')).toBeVisible();
-      await fits(page, 'achievement of a day', ACHIEVEMENT);
+      await fits(page, 'achievement of a day');
       await backTo(page, '/achievement_statistics_month');
       await backTo(page, '/achievement_statistics');
 

@@ -5,7 +5,8 @@
 //
 // What is not a fault: scroll containers (a control is judged once its
 // containers are scrolled to it), whatever lies under the top route (a modal
-// veil covers it), content fully clipped away by its container (hidden tabs,
+// veil covers it) or under a layer the screen opens as modal (an open menu,
+// a list over a shade), content fully clipped away by its container (hidden tabs,
 // the pages of a pager that are not shown), rows a windowed list has dropped
 // (they are not in the page), the wheels' own rows (a wheel shows a window of
 // its rows by design), sideways strips that scroll (their texts run on by
@@ -93,13 +94,14 @@ export async function measureScreen(page: Page, options: MeasureOptions = {}): P
       const layerBox = root.getBoundingClientRect();
       /**
        * Whether `hit` belongs to something the screen has opened over `c` on
-       * purpose: a veil (an empty layer across the screen), an open menu or
-       * an open slide-in panel that does not hold `c`.
+       * purpose: a veil (an empty layer across the screen), an open menu, a
+       * modal layer (aria-modal: what lies outside it is out of reach while
+       * it is open) or an open slide-in panel that does not hold `c`.
        */
       const underModal = (hit: Element, c: Element): boolean => {
         for (let a: Element | null = hit; a && a !== root; a = a.parentElement) {
           if (a.contains(c)) return false;
-          if (a.hasAttribute(slideIn) || a.getAttribute('role') === 'menu') return true;
+          if (a.hasAttribute(slideIn) || a.getAttribute('role') === 'menu' || a.getAttribute('aria-modal') === 'true') return true;
           const cs = getComputedStyle(a);
           const r = a.getBoundingClientRect();
           if ((cs.position === 'absolute' || cs.position === 'fixed') && !(a.textContent ?? '').trim() && r.width >= layerBox.width - 1) return true;

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CommonAppbar } from '../../../../common/widget/common_app_bar';
+import { ServerText } from '../../../../common/widget/server_text';
 import type {
   QueryAchievementDayResponseEntity,
   QueryAchievementDayResponseOrderList,
@@ -31,10 +32,10 @@ export function buildOrderCustomer(customer: QueryAchievementDayResponseOrderLis
     <div data-testid="achievement-order-customer">
       {rule}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(14), color: '#333333' }}>{`${customer.fullName ?? ''} `}</span>
-        <span style={{ fontSize: sp(12), color: '#999999' }}>{salutation(customer.sex)}</span>
-        <span style={{ flex: 1 }} />
-        <span style={{ fontSize: sp(14), color: '#333333' }}>{customer.phone ?? ''}</span>
+        <ServerText testId="achievement-order-name" text={customer.fullName} style={{ flex: '0 1 auto', fontSize: sp(14), color: '#333333' }} />
+        <span style={{ flexShrink: 0, fontSize: sp(12), color: '#999999', whiteSpace: 'pre' }}>{` ${salutation(customer.sex)}`}</span>
+        <span style={{ flex: 1, minWidth: w(8) }} />
+        <ServerText text={customer.phone} style={{ flex: '0 0 auto', maxWidth: '50%', fontSize: sp(14), color: '#333333' }} />
       </div>
       {buildUnitName(customer.unitName)}
     </div>
@@ -44,7 +45,11 @@ export function buildOrderCustomer(customer: QueryAchievementDayResponseOrderLis
 /** The guest's company, only when there is one. */
 export function buildUnitName(unitName: string | null | undefined): ReactNode {
   if (!unitName) return null;
-  return <div data-testid="achievement-order-unit" style={{ marginTop: w(8), fontSize: sp(12), color: '#999999' }}>{unitName}</div>;
+  return (
+    <div data-testid="achievement-order-unit" style={{ marginTop: w(8), fontSize: sp(12), color: '#999999', display: 'flex' }}>
+      <ServerText text={unitName} />
+    </div>
+  );
 }
 
 /** One order of the day; an order without tables shows 0 of them. */
@@ -60,9 +65,16 @@ export function OrderCard({ order }: { order: QueryAchievementDayResponseOrderLi
         >
           {booked ? '预订' : '散客'}
         </span>
-        <span style={{ fontSize: sp(16), color: '#333333', whiteSpace: 'pre' }}>{`${order.mainTableName ?? ''}  ${order.segmentName ?? ''}`}</span>
-        <span style={{ flex: 1 }} />
-        <span style={{ fontSize: sp(12), color: '#333333', whiteSpace: 'pre' }}>{`${order.receiverOrderName ?? ''}  订`}</span>
+        <span data-testid="achievement-order-title" style={{ flex: '0 1 auto', minWidth: 0, display: 'flex', fontSize: sp(16), color: '#333333' }}>
+          <ServerText text={order.mainTableName} />
+          <span style={{ flexShrink: 0, whiteSpace: 'pre' }}>{'  '}</span>
+          <ServerText text={order.segmentName} />
+        </span>
+        <span style={{ flex: 1, minWidth: w(8) }} />
+        <span data-testid="achievement-order-receiver" style={{ flex: '0 1 auto', minWidth: 0, display: 'flex', fontSize: sp(12), color: '#333333' }}>
+          <ServerText text={order.receiverOrderName} />
+          <span style={{ flexShrink: 0, whiteSpace: 'pre' }}>{'  订'}</span>
+        </span>
       </div>
       <div data-testid="achievement-order-figures" style={{ marginTop: w(5), fontSize: sp(14), color: '#999999', whiteSpace: 'pre' }}>
         {'消费  '}
@@ -79,9 +91,7 @@ export function OrderCard({ order }: { order: QueryAchievementDayResponseOrderLi
         <span data-testid="achievement-order-desk-count" style={{ fontSize: sp(14), color: '#999999', whiteSpace: 'pre', flexShrink: 0 }}>{`连台 ${desks.length}桌   `}</span>
         <div style={{ width: w(250), display: 'flex', flexWrap: 'wrap', columnGap: w(5), rowGap: 2 }}>
           {desks.map((d, i) => (
-            <span key={i} data-testid="achievement-order-desk" style={{ fontSize: sp(12), color: '#333333', background: '#F5F5F5', padding: `2px ${w(3)}` }}>
-              {d.tableName ?? ''}
-            </span>
+            <ServerText key={i} testId="achievement-order-desk" text={d.tableName} style={{ fontSize: sp(12), color: '#333333', background: '#F5F5F5', padding: `2px ${w(3)}` }} />
           ))}
         </div>
       </div>

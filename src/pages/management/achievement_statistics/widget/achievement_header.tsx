@@ -17,7 +17,8 @@ export function buildColumnText(caption: string, value: string): ReactNode {
     <div data-testid="achievement-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={{ fontSize: sp(12), color: '#999999' }}>{caption}</span>
       <span style={{ height: w(5) }} />
-      <span style={{ fontSize: sp(14), color: '#333333' }}>{value}</span>
+      {/* a share the period lacks shows no figure, and keeps the figure's line so that both halves stand alike */}
+      <span style={{ fontSize: sp(14), color: '#333333', minHeight: '1lh' }}>{value}</span>
     </div>
   );
 }

@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseComponent } from '../../../../common/base/base_component';
+import { ServerText } from '../../../../common/widget/server_text';
 import { sp, w } from '../../../../platform/screen_units';
 
 export const RED = '#FF5353';
@@ -23,7 +24,7 @@ export function buildEmptyView(): ReactNode {
   );
 }
 
-/** A count behind its icon, in a box of fixed width so that the three counts of a line align (achievement_period_item.css). */
+/** A count behind its icon, in a box 60 wide so that the three counts of a line align, wider for a figure that needs more (achievement_period_item.css). */
 export function buildIconTextItem(text: string, icon: string): ReactNode {
   return (
     <span data-testid="achievement-count" className="achievement-count">
@@ -124,6 +125,8 @@ export const AreaTabs = observer(function AreaTabs<T>({ areas, label, renderArea
               style={{
                 position: 'relative',
                 flexShrink: 0,
+                // a tab is never wider than the strip: a longer name ends in an ellipsis
+                maxWidth: '100%',
                 border: 'none',
                 background: 'none',
                 padding: `0 ${w(8)}`,
@@ -132,7 +135,7 @@ export const AreaTabs = observer(function AreaTabs<T>({ areas, label, renderArea
                 whiteSpace: 'nowrap',
               }}
             >
-              {label(area)}
+              <ServerText text={label(area)} />
               {i === index ? <span style={{ position: 'absolute', left: w(8), right: w(8), bottom: w(7), height: 2, background: RED, borderRadius: 1 }} /> : null}
             </button>
           ))}

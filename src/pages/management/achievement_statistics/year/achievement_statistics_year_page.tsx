@@ -38,8 +38,9 @@ const YearSelector = observer(function YearSelector({ controller }: { controller
 const YearList = observer(function YearList({ controller }: { controller: AchievementStatisticsYearController }) {
   if (!controller.showYearDialog) return null;
   return (
-    <div data-testid="achievement-year-dialog" style={{ position: 'absolute', inset: 0, top: w(40), zIndex: 2, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
+    // modal: while it is open, the page below it takes no tap
+    <div data-testid="achievement-year-dialog" role="dialog" aria-modal="true" aria-label="选择年份" style={{ position: 'absolute', inset: 0, top: w(40), zIndex: 2, display: 'flex', flexDirection: 'column' }}>
+      <div role="listbox" aria-label="年份" style={{ background: '#FFFFFF', flexShrink: 0 }}>
         {controller.years.map((y) => (
           <div
             key={y}
