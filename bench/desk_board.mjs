@@ -86,18 +86,16 @@ async function plainFirstDraw(browser, rate, session) {
   }
 }
 
-/** A board of Monday's lunch, opened by a tap through the board's harness page; gives the page, its first draw and when its last tile was drawn. */
+/** A board of Monday's lunch, opened by a tap on 占座 of the home board's lunch row; gives the page, its first draw and when its last tile was drawn. */
 async function openBoard(browser, rate, account, login, count) {
   const { context, page } = await openPage(browser, { rate, session: sessionOf(login, account) });
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__zelvo?.navigator.currentName === '/main', null, { timeout: 120_000 });
   // the board's screen is fetched while the home board is idle, as a user's first tap would find it
   await waitForModule(page, /desk_select_route-[\w-]+\.js$/);
-  await page.evaluate((a) => {
-    void window.__zelvo.navigator.toNamed('/__harness/desk_select', { arguments: a });
-  }, { operation: 'CREATE_ORDER', mealDate: DAY, time: '12:00', segmentType: LUNCH, segmentName: '午餐' });
-  const open = page.getByTestId('harness-open-board');
-  await open.waitFor();
+  const open = page.getByTestId('home-meal-row').filter({ hasText: '午餐' }).getByText('占座');
+  await open.waitFor({ timeout: 120_000 });
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached', timeout: 120_000 });
   const [firstDraw, allDrawn] = await tapToPaint(page, open, [{ selector: '[data-testid="desk-tile"]' }, { selector: tileSel(tableId(count)) }]);
   await page.getByTestId('loading-mask').waitFor({ state: 'detached', timeout: 120_000 });
   return { context, page, firstDraw, allDrawn };

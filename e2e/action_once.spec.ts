@@ -12,8 +12,9 @@
 import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { fixNow, mockLogin, mockUrl, releaseNow, resetMock, seedSession, seedStore, shanghaiDay, waitForRoute, type MockLogin } from './support/app';
 import { ACTIVATIONS, activateTwice, tapOn, type ActionRow } from './support/action_once';
-import { PROFILE_AT } from './support/profile_tabs';
-import { actionButton, AT, boardLoaded, DINNER, freeTables as freeTablesToday, LATE, openDetail, openRoute, oneTable, threeTables, TODAY } from './order_detail_edits_steps';
+import { seatEveryTable } from './support/order_screens';
+import { fillAnniversary, PROFILE_AT } from './support/profile_tabs';
+import { AT, boardWithFreeTable, DINNER, openDetail, openRoute, oneTable, threeTables, TODAY } from './order_detail_edits_steps';
 
 test.afterEach(async ({ request }) => releaseNow(request));
 
@@ -165,15 +166,19 @@ async function openAllocation(page: Page, request: APIRequestContext): Promise<v
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
 }
 
-/** The dinner's orders without a follow-up person and a waiter. */
-async function unassignedDinner(page: Page) {
-  await allocation(page).getByTestId('allocation-segment-tab').filter({ hasText: '晚餐' }).click();
-  const rows = allocation(page)
+/** The shown orders without a follow-up person and a waiter. */
+const unassigned = (page: Page) =>
+  allocation(page)
     .getByTestId('order-row')
     .filter({ has: page.getByTestId('staff-服务经理').getByText('分配', { exact: true }) })
     .filter({ has: page.getByTestId('staff-服务员').getByText('分配', { exact: true }) });
-  await expect(rows.first()).toBeVisible();
-  return rows;
+
+/** The dinner's tab, loaded: its orders without a follow-up person and a waiter. */
+async function unassignedDinner(page: Page) {
+  await allocation(page).getByTestId('allocation-segment-tab').filter({ hasText: '晚餐' }).click();
+  await expect(unassigned(page).first()).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  return unassigned(page);
 }
 
 async function pickChip(page: Page): Promise<void> {
@@ -204,15 +209,13 @@ async function lastCode(request: APIRequestContext, phone?: string): Promise<str
   return ((await r.json()) as { code: string }).code;
 }
 
+/** The order detail's 存酒, then 新增 on the guest's save screen: the dialog, filled with a bottle and its cropped picture. */
 async function saveWineDialog(page: Page, request: APIRequestContext): Promise<void> {
-  await signIn(page, request, AT);
-  await page.evaluate(() => {
-    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string): unknown } } }).__zelvo.navigator.toNamed('/__harness/save_wine_dialog');
-  });
-  await waitForRoute(page, '/__harness/save_wine_dialog');
-  await page.getByTestId('harness-name').fill('陈建国');
-  await page.getByTestId('harness-phone').fill('13957001117');
-  await page.getByTestId('harness-open').click();
+  await detailOf(page, request, threeTables);
+  await page.getByTestId('order-drink').click();
+  await waitForRoute(page, '/wine_save');
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await page.locator('[data-route="/wine_save"]').getByTestId('wine-save-add').click();
   await expect(page.getByTestId('save-dialog')).toBeVisible();
   await page.getByPlaceholder('请输入酒名').fill('茅台 飞天');
   await page.getByPlaceholder('备注').fill('53度');
@@ -332,9 +335,9 @@ const ROWS: ActionRow[] = [
       await openAllocation(page, request);
       await unassignedDinner(page);
     },
+    // the dinner's tab is not tapped again: a tap reloads the rows, and a row being replaced takes no tap
     reach: async (page) => {
-      const rows = await unassignedDinner(page);
-      await tapOn(rows.first().getByTestId('staff-服务经理'));
+      await tapOn(unassigned(page).first().getByTestId('staff-服务经理'));
       await pickChip(page);
     },
     control: (page) => staffSheet(page).getByRole('button', { name: '确认' }),
@@ -405,19 +408,7 @@ const ROWS: ActionRow[] = [
       await profileTab(page, request, '纪念日');
       await page.getByTestId('memorial-day-add').click();
       await waitForRoute(page, 'jnr_info_edit');
-      await page.getByTestId('jnr-relationship').click();
-      await page.getByTestId('relationship-sheet').getByRole('button', { name: '母亲' }).tap();
-      await page.getByTestId('relationship-sheet').getByRole('button', { name: '确认' }).tap();
-      await expect(page.getByTestId('jnr-relationship-value')).toHaveText('母亲');
-      await page.getByTestId('jnr-kind').click();
-      await sheet(page).getByRole('button', { name: '确定' }).tap();
-      await expect(page.getByTestId('jnr-kind-value')).not.toHaveText('请选择');
-      await page.getByTestId('jnr-date').click();
-      await sheet(page).getByRole('tab', { name: '农历' }).tap();
-      await sheet(page).getByText('腊月').tap();
-      await sheet(page).getByText('初八').tap();
-      await sheet(page).getByText('确认').tap();
-      await expect(page.getByTestId('jnr-date-value')).toContainText('腊月初八');
+      await fillAnniversary(page);
     },
     control: (page) => page.getByTestId('jnr-save'),
     ended: backOnProfile,
@@ -467,13 +458,7 @@ const ROWS: ActionRow[] = [
     open: async (page, request) => {
       await detailOf(page, request, threeTables);
       await openRoute(page, '/client_in', { orderId: threeTables });
-      const tiles = page.getByTestId('client-in-tile');
-      await expect(tiles.first()).toBeVisible();
-      for (let i = 0; i < (await tiles.count()); i++) {
-        await tiles.nth(i).getByTestId('client-in-tile-strip').tap();
-        await sheet(page).getByRole('button', { name: '确定' }).tap();
-        await expect(tiles.nth(i).getByTestId('client-in-tile-people')).toHaveText('1人');
-      }
+      await seatEveryTable(page);
     },
     control: (page) => page.getByTestId('choice-submit'),
     ended: (page) => waitForRoute(page, '/order_detail'),
@@ -534,13 +519,7 @@ const ROWS: ActionRow[] = [
       path: action === '加桌' ? '/pad/order/addDesk' : '/pad/order/adjustDesk',
       open: async (page, request) => {
         const login = await signIn(page, request, AT);
-        const [free] = await freeTablesToday(request, login.access_token, LATE);
-        await openDetail(page, oneTable);
-        await actionButton(page, action).click();
-        await waitForRoute(page, '/page_select_desk');
-        await boardLoaded(page);
-        await tile(page, free.desk.deskid).click();
-        await expect(tile(page, free.desk.deskid)).toHaveAttribute('data-selected', 'true');
+        await boardWithFreeTable(page, request, login.access_token, action);
       },
       control: (page) => board(page).getByTestId('desk-btn-sure'),
       ended: (page) => waitForRoute(page, '/order_detail'),
@@ -563,14 +542,14 @@ const ROWS: ActionRow[] = [
     open: async (page, request) => {
       await detailOf(page, request, threeTables);
       await page.evaluate((orderId) => {
-        void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): unknown } } }).__zelvo.navigator.toNamed('/__harness/order_screens', {
-          arguments: { route: '/private_custom', orderId },
+        void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): unknown } } }).__zelvo.navigator.toNamed('/__harness/banquet_theme', {
+          arguments: { orderId },
         });
       }, threeTables);
       await waitForRoute(page, '/private_custom');
     },
     control: (page) => page.locator('[data-route="/private_custom"]').getByRole('button', { name: '保存' }),
-    ended: (page) => waitForRoute(page, '/__harness/order_screens'),
+    ended: (page) => waitForRoute(page, '/__harness/banquet_theme'),
   },
   {
     name: '存酒 确定',

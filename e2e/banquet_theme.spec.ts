@@ -1,9 +1,9 @@
-// The banquet theme screen, which no screen opens yet: reached through the
-// harness page that loads an order's detail from the mock back end and pushes
+// The banquet theme screen, which no screen opens: reached through the harness
+// page that loads an order's detail from the mock back end and pushes
 // "/private_custom" with it. The stored texts, a picture upload, and the save.
 import { expect, test, type Page } from '@playwright/test';
 import { injectFault } from './support/app';
-import { doubleTap, expectClosed, openScreen, releaseNow, sent, serverPost, startAt, todaysOrders } from './support/order_screens';
+import { doubleTap, expectBanquetThemeClosed, openBanquetTheme, releaseNow, sent, serverPost, startAt, todaysOrders } from './support/order_screens';
 
 test.afterEach(async ({ request }) => {
   await releaseNow(request);
@@ -48,7 +48,7 @@ test.describe('私人订制', () => {
     const order = (await todaysOrders(request, login)).find((o) => o.opening.customerName !== '')!;
     await serverPost(request, login, '/app/order/updateBanquetOrderTheme', { orderid: order.orderid, theme: '陈府寿宴', welcomewords: '欢迎各位来宾', deskremark: '' });
     const detail = await serverPost<Detail>(request, login, '/app/order/searchOrderForDetails', { orderid: order.orderid });
-    await openScreen(page, login, '/private_custom', { orderId: order.orderid, active: '高频', consume: '' });
+    await openBanquetTheme(page, login, { orderId: order.orderid, active: '高频', consume: '' });
 
     await expect(page.locator('.app-bar-title')).toHaveText('私人订制');
     await expect(page.getByTestId('private-custom-date')).toHaveText(`${detail.eatDateInfo} ${detail.segmenttype === 0 ? '午餐' : '晚餐'}${detail.arriveTime}`);
@@ -77,7 +77,7 @@ test.describe('私人订制', () => {
 
     await theme.fill('陈府八十寿宴');
     await doubleTap(page, page.getByRole('button', { name: '保存' }));
-    await expectClosed(page);
+    await expectBanquetThemeClosed(page);
     const saves = await sent(request, login, '/app/order/updateBanquetOrderTheme');
     expect(saves.map((r) => r.body)).toEqual([{ orderid: order.orderid, theme: '陈府八十寿宴', welcomewords: '欢迎各位来宾', deskremark: '' }]);
     const after = await serverPost<Detail>(request, login, '/app/order/searchOrderForDetails', { orderid: order.orderid });
@@ -87,7 +87,7 @@ test.describe('私人订制', () => {
   test('a refused save shows the server\'s message and keeps the screen and its entries', async ({ page, request }) => {
     const login = await startAt(page, request);
     const order = (await todaysOrders(request, login))[0];
-    await openScreen(page, login, '/private_custom', { orderId: order.orderid });
+    await openBanquetTheme(page, login, { orderId: order.orderid });
     await page.getByPlaceholder('请输入欢迎屏内容').fill('欢迎光临');
     await injectFault(request, { path: '/app/order/updateBanquetOrderTheme', code: 500, msg: '订单已撤销', times: 1 });
     await page.getByRole('button', { name: '保存' }).tap();

@@ -175,6 +175,8 @@ test.describe('the booking form from the table board', () => {
     await formFromBoard(page, [first]);
     await field(page, 'row-desk').click();
     await boardLoaded(page);
+    // over the form the board only chooses: 确定, no booking row
+    await expect(board(page).getByTestId('desk-booking-row')).toHaveCount(0);
     await expect(tile(page, first.desk.deskid)).toHaveAttribute('data-selected', 'true');
     await tile(page, second.desk.deskid).click();
     await tile(page, third.desk.deskid).click();

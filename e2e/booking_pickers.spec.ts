@@ -1,65 +1,70 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/console_guard';
 import { Solar } from 'lunar-javascript';
-import { fixNow, injectFault, mockLogin, mockRequestsTo, releaseNow, resetMock, seedSession, waitForRoute } from './support/app';
+import { fixNow, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, waitForRoute, type MockLogin } from './support/app';
+import { openDetailFromHome } from './support/order_screens';
 
 // The booking pickers against the mock back end, with the mock's clock and the
-// page's fixed at 10:00 on Monday 2024-05-20: the date and segment page, the
-// date sheet of the cancelled-order statistics, and the dining-type and
-// diner-count sheets, opened from their harness page with given arguments.
+// page's fixed at 10:00 on Monday 2024-05-20, each opened where a user opens
+// it: the date and segment page from the table board's meal header and from
+// 资源分配 (the day alone), the dining-type sheet from the booking form, the
+// diner-count sheet from the walk-in screen and from the order detail.
 
 const TODAY = '2024-05-20';
 const MEAL_TIMES = '/pad/restaurant/findRestaurantMealTime';
 const BANQUET_TYPES = '/pad/banquet/getBanquetTypeRealtion';
 
-interface PickerArgs {
-  mealDate?: string;
-  time?: string;
-  segmentType?: number;
-  segmentName?: string;
-  onlyDate?: boolean;
-  banquet?: { id: string; name: string };
-  peopleNum?: number;
-}
-
 test.afterEach(async ({ request }) => {
   await releaseNow(request);
 });
 
-/** Signs in, starts on the main screen and opens the harness with `args`. */
-async function openPickers(page: Page, request: APIRequestContext, args: PickerArgs = {}): Promise<void> {
+/** Signs in and starts on the main screen, its home board loaded. */
+async function openMain(page: Page, request: APIRequestContext): Promise<MockLogin> {
   await resetMock(request);
   await fixNow(page, request, `${TODAY}T10:00:00+08:00`);
-  await seedSession(page, 'zhangmin', await mockLogin(request));
-  const seen = (await mockRequestsTo(request, MEAL_TIMES)).length;
+  const login = await mockLogin(request);
+  await seedSession(page, 'zhangmin', login);
   await page.goto('/');
   await waitForRoute(page, '/main');
-  // the home board below loads the segments too: let it finish before a journey counts or fails them
-  await expect.poll(async () => (await mockRequestsTo(request, MEAL_TIMES)).length).toBeGreaterThan(seen);
+  await expect(page.getByTestId('home-meal-row').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
-  await page.evaluate((a) => {
-    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): unknown } } }).__zelvo.navigator.toNamed('/__harness/booking_pickers', { arguments: a });
-  }, args);
-  await waitForRoute(page, '/__harness/booking_pickers');
+  return login;
 }
 
-const results = (page: Page) => page.getByTestId('harness-result');
-
-async function lastResult(page: Page): Promise<unknown> {
-  await expect(results(page)).not.toHaveCount(0);
-  return JSON.parse((await results(page).last().textContent()) ?? 'null');
-}
-
+const board = (page: Page) => page.getByTestId('desk-select-page');
 const datePage = (page: Page) => page.getByTestId('date-select-page');
 const dayCell = (scope: Locator, day: string) => scope.getByTestId(`calender-day-${day}`);
 const tabs = (page: Page) => datePage(page).getByTestId('segment-tab');
 const slots = (page: Page) => datePage(page).getByTestId('time-slots').getByTestId('text-select');
 const markedSlot = (page: Page) => datePage(page).getByTestId('time-slots').locator('[data-testid="text-select"][data-selected="true"]');
 
-async function openDatePage(page: Page, request: APIRequestContext, args: PickerArgs = {}): Promise<void> {
-  await openPickers(page, request, args);
-  await page.getByTestId('harness-date-page').click();
+/** 占座 on the segment's row of the home board (another day of the strip first when given). */
+async function openBoard(page: Page, segment: string, day?: string): Promise<void> {
+  if (day) await page.locator(`[data-testid="home-day-cell"][data-date="${day}"]`).click();
+  await page.getByTestId('home-meal-row').filter({ hasText: segment }).getByText('占座').click();
+  await waitForRoute(page, '/page_select_desk');
+  await expect(board(page).getByTestId('desk-tile').first()).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+}
+
+/** The board's meal header opens the date page with the board's meal time; gives back the board's time. */
+async function openDatePage(page: Page, segment: string, day?: string): Promise<string> {
+  await openBoard(page, segment, day);
+  const time = (await board(page).getByTestId('desk-meal-time').textContent())!;
+  await board(page).getByTestId('desk-meal-header').click();
   await waitForRoute(page, '/page_select_date');
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  return time;
+}
+
+/** 保存 on the date page, and the board's header as it then reads. */
+async function saveToBoard(page: Page): Promise<{ date: string; segment: string; time: string }> {
+  await datePage(page).getByTestId('bottom-button').click();
+  await waitForRoute(page, '/page_select_desk');
+  return {
+    date: (await board(page).getByTestId('desk-meal-date').textContent())!,
+    segment: (await board(page).getByTestId('desk-meal-segment').textContent())!,
+    time: (await board(page).getByTestId('desk-meal-time').textContent())!,
+  };
 }
 
 const MONTHS = ['春节', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '冬月', '腊月'];
@@ -73,9 +78,10 @@ function lunarLabel(day: string): string {
   return lunar.getDay() === 1 ? `${month < 0 ? '闰' : ''}${MONTHS[Math.abs(month) - 1]}` : DAYS[lunar.getDay() - 1];
 }
 
-test.describe('the date and segment page', () => {
-  test('without a meal time: today picked, earlier days inert, Monday’s segments by start time, the first chosen with its default time', async ({ page, request }) => {
-    await openDatePage(page, request);
+test.describe('the date and segment page from the table board', () => {
+  test('today’s lunch: today picked, earlier days inert, Monday’s segments by start time, the board’s time marked; 保存 hands the slot tapped to the board', async ({ page, request }) => {
+    await openMain(page, request);
+    const time = await openDatePage(page, '午餐');
     const p = datePage(page);
     await expect(p.getByText('选择用餐日期/餐段')).toBeVisible();
     // the picked look wins over today's
@@ -87,14 +93,89 @@ test.describe('the date and segment page', () => {
     await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
     const lunch = Array.from({ length: 13 }, (_, i) => `${String(11 + Math.floor(i / 4)).padStart(2, '0')}:${String((i % 4) * 15).padStart(2, '0')}`);
     await expect(slots(page)).toHaveText(lunch);
-    await expect(markedSlot(page)).toHaveText('11:30');
-    await p.getByTestId('bottom-button').click();
-    await waitForRoute(page, '/__harness/booking_pickers');
-    expect(await lastResult(page)).toEqual({ date: TODAY, time: '11:30', segmentType: 3, segmentName: '午餐' });
+    await expect(markedSlot(page)).toHaveText(time);
+    await slots(page).filter({ hasText: '12:45' }).click();
+    expect(await saveToBoard(page)).toEqual({ date: '2024年05月20日 (四月十三) 周一', segment: '午餐', time: '12:45' });
   });
 
+  test('another day’s dinner: its tab and time chosen; another day keeps the time and takes that day’s segment of the type; a tab chooses its default time; 今 returns to today', async ({ page, request }) => {
+    await openMain(page, request);
+    const time = await openDatePage(page, '晚餐', '2024-05-21');
+    const p = datePage(page);
+    await expect(dayCell(p, '2024-05-21')).toHaveAttribute('data-look', 'selected');
+    await expect(dayCell(p, TODAY)).toHaveAttribute('data-look', 'today');
+    await expect(tabs(page)).toHaveText(['午餐', '晚餐', '夜宵']);
+    await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(markedSlot(page)).toHaveText(time);
+
+    await dayCell(p, '2024-05-25').click();
+    await expect(tabs(page)).toHaveText(['早餐', '午餐', '晚餐', '夜宵']);
+    await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(markedSlot(page)).toHaveText(time);
+
+    await tabs(page).nth(1).click();
+    await expect(markedSlot(page)).toHaveText('11:30');
+    await slots(page).filter({ hasText: '12:00' }).click();
+    await expect(markedSlot(page)).toHaveText('12:00');
+
+    await page.getByTestId('select-today').click();
+    await expect(dayCell(p, TODAY)).toHaveAttribute('data-look', 'selected');
+    await expect(tabs(page)).toHaveText(['午餐', '晚餐']);
+    await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+    expect(await saveToBoard(page)).toEqual({ date: '2024年05月20日 (四月十三) 周一', segment: '晚餐', time: '12:00' });
+  });
+
+  test('a segment past midnight offers its slots up to its end; a day without the segment’s type marks no tab and shows no slots', async ({ page, request }) => {
+    await openMain(page, request);
+    const time = await openDatePage(page, '夜宵', '2024-05-21');
+    const p = datePage(page);
+    await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(slots(page)).toHaveCount(21);
+    await expect(slots(page).first()).toHaveText('21:00');
+    await expect(slots(page).last()).toHaveText('02:00');
+    await expect(markedSlot(page)).toHaveText(time);
+
+    await dayCell(p, '2024-05-27').click();
+    await expect(tabs(page)).toHaveText(['午餐', '晚餐']);
+    await expect(p.locator('[data-testid="segment-tab"][aria-selected="true"]')).toHaveCount(0);
+    await expect(p.getByTestId('time-slots')).toHaveCount(0);
+  });
+
+  for (const [what, fault, text] of [
+    ['a refusal shows the server’s message', { code: 500, msg: '餐段服务维护中' }, '餐段服务维护中'],
+    ['an unreadable reply shows 获取数据失败', { unreadable: true }, '获取数据失败'],
+  ] as const) {
+    test(`a failed segment load: ${what}`, async ({ page, request }) => {
+      await openMain(page, request);
+      await openBoard(page, '午餐');
+      await injectFault(request, { path: MEAL_TIMES, times: 1, ...fault });
+      await board(page).getByTestId('desk-meal-header').click();
+      await waitForRoute(page, '/page_select_date');
+      await expect(page.getByTestId('toast-error')).toHaveText(text);
+      await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+      await expect(datePage(page).getByTestId('segment-tabs')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the date page from 资源分配, the day alone', () => {
+  const allocation = (page: Page) => page.locator('[data-route="/page_resource_allcation"]');
+
+  /** 资源分配 of the home board's menu, then its date bar; gives back how many segment loads the mock had seen before the page opened. */
+  async function openAllocationDatePage(page: Page, request: APIRequestContext): Promise<number> {
+    await openMain(page, request);
+    await page.getByTestId('home-menu-item').filter({ hasText: '资源分配' }).click();
+    await waitForRoute(page, '/page_resource_allcation');
+    await expect(allocation(page).getByTestId('allocation-segment-tab').first()).toBeVisible();
+    await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+    const loads = (await mockRequestsTo(request, MEAL_TIMES)).length;
+    await allocation(page).getByTestId('date-bar').click();
+    await waitForRoute(page, '/page_select_date');
+    return loads;
+  }
+
   test('lunar labels, paging across a year, and the year tabs', async ({ page, request }) => {
-    await openDatePage(page, request, { onlyDate: true });
+    await openAllocationDatePage(page, request);
     const p = datePage(page);
     const title = p.getByTestId('calender-month-title');
     await expect(p.getByTestId('calender-year-2024')).toHaveAttribute('aria-pressed', 'true');
@@ -124,183 +205,147 @@ test.describe('the date and segment page', () => {
     await expect(dayCell(p, '2025-01-29').getByTestId('calender-lunar')).toHaveText('春节');
   });
 
-  test('with a meal time: its tab and time chosen; another day keeps the time and takes that day’s segment of the type; a tab chooses its default time; 今 returns to today', async ({ page, request }) => {
-    await openDatePage(page, request, { mealDate: '2024-05-21', time: '18:00', segmentType: 5, segmentName: '晚餐' });
-    const p = datePage(page);
-    await expect(dayCell(p, '2024-05-21')).toHaveAttribute('data-look', 'selected');
-    await expect(dayCell(p, TODAY)).toHaveAttribute('data-look', 'today');
-    await expect(tabs(page)).toHaveText(['午餐', '晚餐', '夜宵']);
-    await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
-    await expect(markedSlot(page)).toHaveText('18:00');
-
-    await dayCell(p, '2024-05-25').click();
-    await expect(tabs(page)).toHaveText(['早餐', '午餐', '晚餐', '夜宵']);
-    await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
-    await expect(markedSlot(page)).toHaveText('18:00');
-
-    await tabs(page).nth(1).click();
-    await expect(markedSlot(page)).toHaveText('11:30');
-    await slots(page).filter({ hasText: '12:00' }).click();
-    await expect(markedSlot(page)).toHaveText('12:00');
-
-    await page.getByTestId('select-today').click();
-    await expect(dayCell(p, TODAY)).toHaveAttribute('data-look', 'selected');
-    await expect(tabs(page)).toHaveText(['午餐', '晚餐']);
-    await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
-    await p.getByTestId('bottom-button').click();
-    await waitForRoute(page, '/__harness/booking_pickers');
-    expect(await lastResult(page)).toEqual({ date: TODAY, time: '12:00', segmentType: 5, segmentName: '晚餐' });
-  });
-
-  test('a segment past midnight offers its slots up to its end; a day without the segment’s type marks no tab and shows no slots', async ({ page, request }) => {
-    await openDatePage(page, request, { mealDate: '2024-05-21', time: '22:00', segmentType: 6, segmentName: '夜宵' });
-    const p = datePage(page);
-    await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
-    await expect(slots(page)).toHaveCount(21);
-    await expect(slots(page).first()).toHaveText('21:00');
-    await expect(slots(page).last()).toHaveText('02:00');
-    await expect(markedSlot(page)).toHaveText('22:00');
-
-    await dayCell(p, '2024-05-27').click();
-    await expect(tabs(page)).toHaveText(['午餐', '晚餐']);
-    await expect(p.locator('[data-testid="segment-tab"][aria-selected="true"]')).toHaveCount(0);
-    await expect(p.getByTestId('time-slots')).toHaveCount(0);
-  });
-
-  test('保存 without a time asks for one and stays', async ({ page, request }) => {
-    await openDatePage(page, request, { mealDate: '2024-05-22', segmentType: 3, segmentName: '午餐' });
-    await expect(markedSlot(page)).toHaveCount(0);
-    await datePage(page).getByTestId('bottom-button').click();
-    await expect(page.getByTestId('toast-info')).toHaveText('请选择就餐时间');
-    expect(await page.evaluate(() => (window as unknown as { __zelvo: { navigator: { currentName: string } } }).__zelvo.navigator.currentName)).toBe('/page_select_date');
-  });
-
-  test('with onlyDate no segment is asked for and 保存 returns the day alone', async ({ page, request }) => {
-    await openPickers(page, request, { onlyDate: true });
-    const before = (await mockRequestsTo(request, MEAL_TIMES)).length;
-    await page.getByTestId('harness-date-page').click();
+  test('no segment is asked for: no request for them, and 保存 hands back the day alone', async ({ page, request }) => {
+    const loads = await openAllocationDatePage(page, request);
     const p = datePage(page);
     await dayCell(p, '2024-05-23').click();
     await expect(p.getByTestId('segment-tabs')).toHaveCount(0);
     await p.getByTestId('bottom-button').click();
-    await waitForRoute(page, '/__harness/booking_pickers');
-    expect(await lastResult(page)).toEqual({ date: '2024-05-23' });
-    expect((await mockRequestsTo(request, MEAL_TIMES)).length).toBe(before);
+    await waitForRoute(page, '/page_resource_allcation');
+    await expect.poll(async () => (await mockRequestsTo(request, '/app/order/getOrderResources')).at(-1)?.query.eatDate).toBe('2024-05-23');
+    expect((await mockRequestsTo(request, MEAL_TIMES)).length).toBe(loads);
   });
+});
 
-  for (const [what, fault, text] of [
-    ['a refusal shows the server’s message', { code: 500, msg: '餐段服务维护中' }, '餐段服务维护中'],
-    ['an unreadable reply shows 获取数据失败', { unreadable: true }, '获取数据失败'],
-  ] as const) {
-    test(`a failed segment load: ${what}`, async ({ page, request }) => {
-      await openPickers(page, request);
-      await injectFault(request, { path: MEAL_TIMES, times: 1, ...fault });
-      await page.getByTestId('harness-date-page').click();
-      await expect(page.getByTestId('toast-error')).toHaveText(text);
-      await expect(page.getByTestId('loading-mask')).toHaveCount(0);
-      await expect(datePage(page).getByTestId('segment-tabs')).toHaveCount(0);
-    });
+test.describe('the dining-type sheet of the booking form', () => {
+  const sheet = (page: Page) => page.getByTestId('banquet-type-select');
+  const cells = (page: Page) => sheet(page).getByTestId('single-select-cell');
+  const marked = (page: Page) => sheet(page).locator('[data-testid="text-select"][data-selected="true"]');
+  const typeField = (page: Page) => page.getByTestId('create-order-page').getByTestId('row-banquet-type').locator('input');
+
+  /** 预约 on the home board, then 创建预约单: the form with its defaults, or without the dining type when its load failed. */
+  async function openForm(page: Page, dining = '普通用餐'): Promise<void> {
+    await page.getByTestId('home-menu-item').filter({ hasText: '预约' }).click();
+    await waitForRoute(page, '/reservation_order_page');
+    await page.getByTestId('reservation-create').click();
+    await waitForRoute(page, '/create_order');
+    await expect(page.getByTestId('create-order-page').getByTestId('row-receiver').locator('input')).toHaveValue('张敏');
+    await expect(typeField(page)).toHaveValue(dining);
+    await expect(page.getByTestId('loading-mask')).toHaveCount(0);
   }
-});
 
-test.describe('the date sheet', () => {
-  test('offers the 200 days up to today; 保存 before a pick returns no date, after 今 today', async ({ page, request }) => {
-    await openPickers(page, request);
-    await page.getByTestId('harness-date-sheet').click();
-    const sheet = page.getByTestId('dialog-date-select');
-    await expect(sheet.getByTestId('dialog-date-select-title')).toHaveText('请选择开始日期');
-    await expect(dayCell(sheet, TODAY)).toHaveAttribute('data-look', 'selected');
-    await expect(dayCell(sheet, '2024-05-21')).toHaveAttribute('data-look', 'disabled');
-    await sheet.getByTestId('bottom-button').click();
-    await expect(sheet).toHaveCount(0);
-    expect(await lastResult(page)).toBeNull();
-
-    await page.getByTestId('harness-date-sheet').click();
-    for (let i = 0; i < 6; i += 1) await sheet.getByTestId('calender-previous').click();
-    await expect(sheet.getByTestId('calender-month')).toHaveAttribute('data-month', '2023-11');
-    // no month before the first day's
-    await sheet.getByTestId('calender-previous').click();
-    await expect(sheet.getByTestId('calender-month')).toHaveAttribute('data-month', '2023-11');
-    await expect(dayCell(sheet, '2023-11-01')).toHaveAttribute('data-look', 'disabled');
-    await expect(dayCell(sheet, '2023-11-02')).not.toHaveAttribute('data-look', 'disabled');
-    await dayCell(sheet, '2023-11-01').click({ force: true });
-    await sheet.getByTestId('select-today').click();
-    await expect(sheet.getByTestId('calender-month')).toHaveAttribute('data-month', '2024-05');
-    await sheet.getByTestId('bottom-button').click();
-    await expect(results(page)).toHaveCount(2);
-    expect(await lastResult(page)).toBe(TODAY);
-  });
-});
-
-test.describe('the dining-type sheet', () => {
-  const cells = (page: Page) => page.getByTestId('banquet-type-select').getByTestId('single-select-cell');
-  const marked = (page: Page) => page.getByTestId('banquet-type-select').locator('[data-testid="text-select"][data-selected="true"]');
-
-  test('全部 then the groups; a type of the second group is marked on 全部 and on its tab; 确定 hands it back', async ({ page, request }) => {
-    await openPickers(page, request, { banquet: { id: '21', name: '婚宴' } });
-    await page.getByTestId('harness-banquet').click();
-    const sheet = page.getByTestId('banquet-type-select');
-    await expect(sheet.getByText('选择用餐类型')).toBeVisible();
-    await expect(sheet.getByRole('tab')).toHaveText(['全部', '日常用餐', '喜宴', '寿宴', '会议', '团餐']);
-    await expect(marked(page)).toHaveText(['婚宴']);
-    await sheet.getByRole('tab', { name: '喜宴' }).click();
+  test('全部 then the groups, the form’s type marked; a type of the second group is marked on 全部 and on its tab; 确定 puts it in the form', async ({ page, request }) => {
+    await openMain(page, request);
+    await openForm(page);
+    await typeField(page).click();
+    await expect(sheet(page).getByText('选择用餐类型')).toBeVisible();
+    await expect(sheet(page).getByRole('tab')).toHaveText(['全部', '日常用餐', '喜宴', '寿宴', '会议', '团餐']);
+    await expect(marked(page)).toHaveText(['普通用餐']);
+    await sheet(page).getByRole('tab', { name: '喜宴' }).click();
     await expect(cells(page)).toHaveText(['婚宴', '订婚宴', '满月酒', '答谢宴']);
-    await expect(marked(page)).toHaveText(['婚宴']);
-    await sheet.getByRole('tab', { name: '团餐' }).click();
+    await expect(marked(page)).toHaveCount(0);
+    await sheet(page).getByRole('tab', { name: '团餐' }).click();
     await expect(cells(page)).toHaveCount(0);
     // a type listed in two groups shows twice on 全部, both marked
-    await sheet.getByRole('tab', { name: '全部' }).click();
+    await sheet(page).getByRole('tab', { name: '全部' }).click();
     await cells(page).filter({ hasText: '答谢宴' }).first().click();
     await expect(marked(page)).toHaveText(['答谢宴', '答谢宴']);
-    await sheet.getByTestId('dialog-title-confirm').click();
-    await expect(sheet).toHaveCount(0);
-    expect(await lastResult(page)).toEqual({ id: '42', name: '答谢宴' });
+    await sheet(page).getByTestId('dialog-title-confirm').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(typeField(page)).toHaveValue('答谢宴');
+
+    await typeField(page).click();
+    await sheet(page).getByRole('tab', { name: '喜宴' }).click();
+    await expect(marked(page)).toHaveText(['答谢宴']);
   });
 
-  test('确定 with nothing chosen returns nothing', async ({ page, request }) => {
-    await openPickers(page, request);
-    await page.getByTestId('harness-banquet').click();
-    await expect(marked(page)).toHaveCount(0);
-    await expect(cells(page)).not.toHaveCount(0);
-    await page.getByTestId('dialog-title-confirm').click();
-    expect(await lastResult(page)).toBeNull();
-  });
-
-  test('a failed load shows 获取数据失败, a refusal of the server too, and leaves the sheet empty', async ({ page, request }) => {
-    await openPickers(page, request);
+  test('without a type to start from, 确定 with nothing chosen leaves the form without one', async ({ page, request }) => {
+    await openMain(page, request);
     await injectFault(request, { path: BANQUET_TYPES, code: 500, msg: '类型服务维护中', times: 1 });
-    await page.getByTestId('harness-banquet').click();
+    await openForm(page, '');
+    await typeField(page).click();
+    await expect(cells(page)).not.toHaveCount(0);
+    await expect(marked(page)).toHaveCount(0);
+    await sheet(page).getByTestId('dialog-title-confirm').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(typeField(page)).toHaveValue('');
+  });
+
+  test('a failed load shows 获取数据失败, a refusal of the server too, and opens no sheet', async ({ page, request }) => {
+    await openMain(page, request);
+    await openForm(page);
+    await injectFault(request, { path: BANQUET_TYPES, code: 500, msg: '类型服务维护中', times: 1 });
+    await typeField(page).click();
     await expect(page.getByTestId('toast-error')).toHaveText('获取数据失败');
-    await expect(page.getByTestId('banquet-type-select')).toHaveCount(0);
-    await page.getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
-    expect(await lastResult(page)).toBeNull();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(typeField(page)).toHaveValue('普通用餐');
   });
 });
 
 test.describe('the diner-count sheet', () => {
-  const cases: { name: string; peopleNum?: number; typed?: string; marked: string[]; field: string; result: number }[] = [
+  const sheet = (page: Page) => page.getByTestId('people-num-select');
+  const markedCells = (page: Page) => sheet(page).locator('[data-testid="text-select"][data-selected="true"]');
+  const field = (page: Page) => sheet(page).getByPlaceholder('其他人数');
+
+  /** A free table of the lunch board, then 散客: the walk-in screen. */
+  async function openWalkIn(page: Page): Promise<void> {
+    await openBoard(page, '午餐');
+    const free = board(page).locator('[data-testid="desk-tile"][data-state=""]').first();
+    await free.click();
+    await expect(free).toHaveAttribute('data-selected', 'true');
+    await board(page).getByTestId('desk-btn-double').getByText('散客').click();
+    await waitForRoute(page, '/create_other_order');
+  }
+
+  // the walk-in screen opens the sheet without a number
+  const cases: { name: string; typed?: string; marked: string[]; field: string; result: number }[] = [
     { name: 'without a number 1 is marked', marked: ['1'], field: '', result: 1 },
-    { name: 'with 20 no cell is marked', peopleNum: 20, marked: [], field: '20', result: 20 },
-    { name: 'with 6, tapping 8 marks 8', peopleNum: 6, typed: 'tap 8', marked: ['8'], field: '8', result: 8 },
     { name: '"05" marks 5', typed: '05', marked: ['5'], field: '5', result: 5 },
     { name: '0 marks nothing', typed: '0', marked: [], field: '0', result: 0 },
-    { name: 'clearing the field keeps the number', peopleNum: 12, typed: '', marked: ['12'], field: '', result: 12 },
   ];
   for (const c of cases) {
-    test(c.name, async ({ page, request }) => {
-      await openPickers(page, request, { peopleNum: c.peopleNum });
-      await page.getByTestId('harness-people').click();
-      const sheet = page.getByTestId('people-num-select');
-      await expect(sheet.getByText('选择就餐人数')).toBeVisible();
-      await expect(sheet.getByTestId('single-select-cell')).toHaveCount(16);
-      const field = sheet.getByPlaceholder('其他人数');
-      if (c.typed?.startsWith('tap ')) await sheet.getByTestId('single-select-cell').filter({ hasText: new RegExp(`^${c.typed.slice(4)}$`) }).click();
-      else if (c.typed !== undefined) await field.fill(c.typed);
-      await expect(sheet.locator('[data-testid="text-select"][data-selected="true"]')).toHaveText(c.marked);
-      await expect(field).toHaveValue(c.field);
-      await sheet.getByTestId('dialog-title-confirm').click();
-      await expect(sheet).toHaveCount(0);
-      expect(await lastResult(page)).toBe(c.result);
+    test(`散客's 就餐人数: ${c.name}`, async ({ page, request }) => {
+      await openMain(page, request);
+      await openWalkIn(page);
+      await page.getByTestId('other-order-people').click();
+      await expect(sheet(page).getByText('选择就餐人数')).toBeVisible();
+      await expect(sheet(page).getByTestId('single-select-cell')).toHaveCount(16);
+      if (c.typed !== undefined) await field(page).fill(c.typed);
+      await expect(markedCells(page)).toHaveText(c.marked);
+      await expect(field(page)).toHaveValue(c.field);
+      await sheet(page).getByTestId('dialog-title-confirm').click();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(page.getByTestId('other-order-people-value')).toHaveText(`${c.result}人`);
     });
   }
+
+  test('the order detail\'s 用餐人数 opens with the order\'s count: 20 marks no cell, a tapped 8 is marked, a cleared field keeps the number', async ({ page, request }) => {
+    const login = await openMain(page, request);
+    const r = await request.post(`${mockUrl}/pad/desk/getDeskOrder`, { headers: { Authorization: `Bearer ${login.access_token}` }, data: { mealDate: TODAY, segmentType: '3', areaId: '' } });
+    const areas = ((await r.json()) as { data: { areaname: string; deskOrders: { ordertype: string | null; order: { orderid: string }[] | null }[] }[] }).data;
+    const orderId = areas.flatMap((a) => a.deskOrders).find((d) => d.ordertype === '1' && d.order?.[0]?.orderid)!.order![0].orderid;
+    await openDetailFromHome(page, '午餐', orderId);
+    const people = page.getByTestId('order-people-value');
+    const pick = async (change: () => Promise<void>, cellsMarked: string[], shown: string) => {
+      await page.getByTestId('order-people').click();
+      await change();
+      await expect(markedCells(page)).toHaveText(cellsMarked);
+      await expect(field(page)).toHaveValue(shown);
+      await sheet(page).getByTestId('dialog-title-confirm').click();
+      await expect(sheet(page)).toHaveCount(0);
+    };
+    await pick(() => field(page).fill('20'), [], '20');
+    await expect(people).toHaveText('20人');
+    await pick(async () => {
+      await expect(markedCells(page)).toHaveCount(0);
+      await expect(field(page)).toHaveValue('20');
+      await sheet(page).getByTestId('single-select-cell').filter({ hasText: /^8$/ }).click();
+    }, ['8'], '8');
+    await expect(people).toHaveText('8人');
+    await pick(async () => {
+      await expect(markedCells(page)).toHaveText(['8']);
+      await field(page).fill('');
+    }, ['8'], '');
+    await expect(people).toHaveText('8人');
+  });
 });

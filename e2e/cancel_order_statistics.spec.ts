@@ -188,8 +188,17 @@ test.describe('the filter drawer', () => {
     await expect(pressed(drawer(page))).toHaveText(['昨日']);
     await expect(drawer(page).getByTestId('cancel-filter-range')).toHaveText('2025.09.28 - 2025.09.28');
 
+    // the sheet opens on the field's day; 保存 before a pick hands back no day, and the range stays
     await drawer(page).getByTestId('cancel-filter-end').click();
     const sheet = page.getByTestId('dialog-date-select');
+    await expect(sheet.getByTestId('dialog-date-select-title')).toHaveText('请选择结束日期');
+    await expect(sheet.getByTestId('calender-day-2025-09-28')).toHaveAttribute('data-look', 'selected');
+    await sheet.getByTestId('bottom-button').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(drawer(page).getByTestId('cancel-filter-range')).toHaveText('2025.09.28 - 2025.09.28');
+    await expect(pressed(drawer(page))).toHaveText(['昨日']);
+
+    await drawer(page).getByTestId('cancel-filter-end').click();
     await expect(sheet.getByTestId('dialog-date-select-title')).toHaveText('请选择结束日期');
     await expect(sheet.getByTestId('calender-day-2025-09-30')).toHaveAttribute('data-look', 'disabled');
     for (let i = 0; i < 6; i += 1) await sheet.getByTestId('calender-previous').click();

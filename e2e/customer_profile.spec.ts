@@ -1,7 +1,7 @@
 // The customer profile against the mock back end: opened from the order
 // detail's customer card (a booking of today's dinner, with the page's clock
 // and the mock's "now" fixed at Tuesday 30 September 2025, 18:00), and with an
-// empty customer id through the harness page. The tabs' requests are read in
+// empty customer id as the route's own case. The tabs' requests are read in
 // the order the page sent them.
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './support/console_guard';
@@ -130,16 +130,21 @@ test('from the order card the profile shows the customer, and the base tab loads
 });
 
 test('the tab shown reloads once when a page or a dialog over the profile closes, the header never', async ({ page, request }) => {
-  await signIn(page, request);
+  const token = await signIn(page, request);
+  const { customerId } = await serverProfile(request, token);
   const sent = recordRequests(page);
   await openProfileFromOrder(page);
   await expect(page.getByTestId('base-info-name')).not.toHaveText('');
 
+  /** The label editor over the profile, left by its 返回; then a dialog over the profile, dismissed. */
   const overProfile = async (path: string) => {
     const before = sent.length;
-    await page.evaluate(() => void (window as unknown as { __zelvo: Zelvo }).__zelvo.navigator.toNamed('/__harness/customer_profile'));
-    await waitForRoute(page, '/__harness/customer_profile');
-    await page.getByTestId('harness-back').click();
+    // the base tab opens the label editor itself; over the other tabs it is pushed as any page over the profile would be
+    if (path === PROFILE) await page.getByTestId('base-info-edit-labels').click();
+    else await page.evaluate((id) => void (window as unknown as { __zelvo: Zelvo }).__zelvo.navigator.toNamed('/flage_edit', { arguments: id }), customerId);
+    await waitForRoute(page, '/flage_edit');
+    await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+    await page.locator('[data-route="/flage_edit"] .app-bar-back').click();
     await waitForRoute(page, '/customer_profile');
     await expect.poll(() => sent.slice(before).map((r) => r.path)).toEqual([path]);
     const afterPage = sent.length;
@@ -202,10 +207,9 @@ test('with an empty id the header asks for an empty customer and stays empty; th
   await seedSession(page, 'zhangmin', login);
   await page.goto('/');
   await waitForRoute(page, '/main');
-  await page.evaluate(() => void (window as unknown as { __zelvo: Zelvo }).__zelvo.navigator.toNamed('/__harness/customer_profile'));
-  await waitForRoute(page, '/__harness/customer_profile');
   const sent = recordRequests(page);
-  await page.getByTestId('open-empty-profile').click();
+  // no screen of the application opens a profile without a customer: the route is pushed as an opener would
+  await page.evaluate(() => void (window as unknown as { __zelvo: Zelvo }).__zelvo.navigator.toNamed('/customer_profile', { arguments: { customerId: '' } }));
   await waitForRoute(page, '/customer_profile');
   await expect.poll(() => sent.filter((r) => r.path === PROFILE).map((r) => r.query)).toEqual([{ customerId: '' }, { customerId: '' }]);
   await expect(page.getByTestId('customer-profile-name')).toHaveText('');

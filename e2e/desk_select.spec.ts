@@ -1,13 +1,12 @@
 // The table board against the mock back end, with the mock's clock and the
 // page's fixed at 09:00 on Monday 2024-05-20: opened by 占座 and 酒席 of the
-// home board, its filters, tiles and booking row, the change of segment, and
-// through its harness page as the booking form and the order detail open it,
-// for adding tables to an order and moving an order.
+// home board, its filters, tiles and booking row, and the change of segment.
+// The booking form's and the order detail's boards are walked in their own
+// journeys (booking_form, order_detail_edits_tables, live_holds).
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { fixNow, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, sentByPageWith, waitForRoute, type MockLogin } from './support/app';
+import { fixNow, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, waitForRoute, type MockLogin } from './support/app';
 
 const TODAY = '2024-05-20';
-const LUNCH = 3;
 
 interface Desk {
   desk: { deskid: string; deskname: string; roomtype: number | null };
@@ -41,18 +40,13 @@ async function serverBoard(request: APIRequestContext, login: MockLogin, day: st
   return ((await r.json()) as { data: Area[] }).data;
 }
 
-async function serverOrder(request: APIRequestContext, login: MockLogin, orderId: string) {
-  const r = await request.get(`${mockUrl}/pad/order/getOrderByOrderId`, { headers: headers(login), params: { orderId } });
-  return ((await r.json()) as { data: { banquetOrder: { eatdate: string; segmenttype: number }; listBanquetDesk: { tableid: string; tablename: string }[] } }).data;
-}
-
 const named = (areas: Area[]) => areas.filter((a) => a.areaname !== '');
 const tablesOf = (areas: Area[]) => named(areas).flatMap((a) => a.deskOrders);
 
-/** Signs in at the fixed clock and waits for the home board of the main screen. */
-async function openMain(page: Page, request: APIRequestContext): Promise<MockLogin> {
+/** Signs in at the fixed clock (09:00 unless told) and waits for the home board of the main screen. */
+async function openMain(page: Page, request: APIRequestContext, at = '09:00'): Promise<MockLogin> {
   await resetMock(request);
-  await fixNow(page, request, `${TODAY}T09:00:00+08:00`);
+  await fixNow(page, request, `${TODAY}T${at}:00+08:00`);
   const login = await mockLogin(request);
   await seedSession(page, 'zhangmin', login);
   await page.goto('/');
@@ -220,119 +214,11 @@ test.describe('the table board from the home board', () => {
     expect(await shownIds(page)).toEqual(tablesOf(await serverBoard(request, login, TODAY, dinner)).map((d) => d.desk.deskid));
     await expect(board(page).locator('[data-testid="desk-tile"][data-selected="true"]')).toHaveCount(0);
   });
-});
-
-interface HarnessArgs {
-  operation: string;
-  orderId?: string;
-  mealDate: string;
-  time?: string;
-  segmentType?: number;
-  segmentName?: string;
-  over?: string;
-}
-
-async function openHarnessBoard(page: Page, args: HarnessArgs): Promise<void> {
-  await page.evaluate((a) => {
-    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): unknown } } }).__zelvo.navigator.toNamed('/__harness/desk_select', { arguments: a });
-  }, args);
-  await waitForRoute(page, '/__harness/desk_select');
-  await page.getByTestId('harness-open-board').click();
-  await boardLoaded(page);
-}
-
-async function harnessResult(page: Page): Promise<unknown> {
-  const results = page.getByTestId('harness-result');
-  await expect(results).not.toHaveCount(0);
-  return JSON.parse((await results.last().textContent()) ?? 'null');
-}
-
-/** A standing booking of the day's lunch with its table, and the free tables of that meal. */
-async function bookedLunch(request: APIRequestContext, login: MockLogin) {
-  const tables = tablesOf(await serverBoard(request, login, TODAY, LUNCH));
-  const booked = tables.find((d) => d.ordertype === '1' && d.order?.[0]?.orderid)!;
-  const free = tables.filter((d) => !d.ordertype);
-  return { orderId: booked.order![0].orderid, booked, free };
-}
-
-test.describe('the table board over the booking form and the order detail', () => {
-  test('over "/create_order" only 确定 shows, and it hands back the selection', async ({ page, request }) => {
-    const login = await openMain(page, request);
-    const { free } = await bookedLunch(request, login);
-    await openHarnessBoard(page, { operation: 'CREATE_ORDER', mealDate: TODAY, time: '12:00', segmentType: LUNCH, segmentName: '午餐', over: '/create_order' });
-    await expect(board(page).getByTestId('desk-booking-row')).toHaveCount(0);
-    await tile(page, free[0].desk.deskid).click();
-    await tile(page, free[1].desk.deskid).click();
-    await board(page).getByTestId('desk-btn-sure').click();
-    await waitForRoute(page, '/create_order');
-    await back(page);
-    expect(await harnessResult(page)).toEqual({ date: TODAY, time: '12:00', segmentType: LUNCH, desks: [free[0].desk.deskid, free[1].desk.deskid], noDesk: false, banquet: false });
-  });
-
-  test('RESET_ORDER_TABLE over "/order_detail" starts with the order\'s tables and 确定 returns them with the meal time', async ({ page, request }) => {
-    const login = await openMain(page, request);
-    const { orderId } = await bookedLunch(request, login);
-    const own = tablesOf(await serverBoard(request, login, TODAY, LUNCH)).filter((d) => d.order?.some((o) => o.orderid === orderId)).map((d) => d.desk.deskid);
-    await openHarnessBoard(page, { operation: 'RESET_ORDER_TABLE', orderId, mealDate: TODAY, time: '12:30', segmentType: LUNCH, segmentName: '午餐', over: '/order_detail' });
-    for (const id of own) await expect(tile(page, id)).toHaveAttribute('data-selected', 'true');
-    await board(page).getByTestId('desk-btn-sure').click();
-    await waitForRoute(page, '/order_detail');
-    await back(page);
-    expect(await harnessResult(page)).toMatchObject({ date: TODAY, time: '12:30', segmentType: LUNCH, desks: own });
-  });
-
-  test('ADD_TABLE: 订单加桌 with the order card; 确认添加 adds the tables, a refusal keeps the board', async ({ page, request }) => {
-    const login = await openMain(page, request);
-    const { orderId, free } = await bookedLunch(request, login);
-    const order = await serverOrder(request, login, orderId);
-    await openHarnessBoard(page, { operation: 'ADD_TABLE', orderId, mealDate: TODAY, time: '12:00', segmentType: LUNCH, segmentName: '午餐' });
-    await expect(page.locator('.app-bar')).toContainText('订单加桌');
-    await expect(board(page).getByTestId('order-desk')).toHaveText(order.listBanquetDesk.map((d) => d.tablename));
-    await expect(board(page).getByTestId('desk-chosen-count')).toHaveText('已选0餐位');
-    await tile(page, free[0].desk.deskid).click();
-    await tile(page, free[1].desk.deskid).click();
-    await expect(board(page).getByTestId('desk-chosen-count')).toHaveText('已选2餐位');
-    await board(page).getByTestId('desk-expand').click();
-    await expect(board(page).getByTestId('desk-chosen-cell')).toHaveCount(2);
-
-    await injectFault(request, { path: '/pad/order/addDesk', code: 500, msg: '该桌位已被预订', times: 1 });
-    await board(page).getByTestId('desk-btn-sure').click();
-    await expect(page.getByTestId('toast-error')).toHaveText('该桌位已被预订');
-    await expect(board(page)).toBeVisible();
-    await expect(board(page).getByTestId('desk-chosen-cell')).toHaveCount(2);
-
-    await board(page).getByTestId('desk-btn-sure').click();
-    await expect(page.getByTestId('toast-success')).toHaveText('操作成功');
-    await waitForRoute(page, '/__harness/desk_select');
-    expect((await serverOrder(request, login, orderId)).listBanquetDesk.map((d) => d.tableid)).toEqual(expect.arrayContaining([free[0].desk.deskid, free[1].desk.deskid]));
-  });
-
-  test('CHANGING_TABLE: 订单调桌 gives up the first table; A then B leaves B alone and 确认调桌 moves the order', async ({ page, request }) => {
-    const login = await openMain(page, request);
-    const { orderId, free } = await bookedLunch(request, login);
-    const order = await serverOrder(request, login, orderId);
-    await openHarnessBoard(page, { operation: 'CHANGING_TABLE', orderId, mealDate: TODAY, time: '12:00', segmentType: LUNCH, segmentName: '午餐' });
-    await expect(page.locator('.app-bar')).toContainText('订单调桌');
-    await expect(board(page).getByTestId('exchange-old').getByTestId('exchange-value')).toHaveText(order.listBanquetDesk[0].tablename);
-    await expect(board(page).getByTestId('exchange-new').getByTestId('exchange-value')).toHaveCount(0);
-    const [a, b] = free;
-    await tile(page, a.desk.deskid).click();
-    await tile(page, b.desk.deskid).click();
-    await expect(tile(page, a.desk.deskid)).toHaveAttribute('data-selected', 'false');
-    await expect(tile(page, b.desk.deskid)).toHaveAttribute('data-selected', 'true');
-    await expect(board(page).getByTestId('exchange-new').getByTestId('exchange-value')).toHaveText(b.desk.deskname);
-    await board(page).getByTestId('desk-btn-sure').click();
-    await expect(page.getByTestId('toast-success')).toHaveText('操作成功');
-    await waitForRoute(page, '/__harness/desk_select');
-    const sent = (await mockRequestsTo(request, '/pad/order/adjustDesk')).at(-1)!;
-    expect(sent.body).toMatchObject({ orderId, oldTableId: [order.listBanquetDesk[0].tableid], newTableId: [b.desk.deskid] });
-    // the page sent no hold (other journeys of this worker's mock send theirs with tokens of their own)
-    expect((await mockRequestsTo(request, '/pad/order/occupyTable')).filter((r) => sentByPageWith(r, login.access_token))).toEqual([]);
-  });
 
   test('after the segment\'s end the booking row stays disabled whatever is picked', async ({ page, request }) => {
-    await openMain(page, request);
-    await openHarnessBoard(page, { operation: 'CREATE_ORDER', mealDate: '2024-05-19', time: '12:00', segmentType: LUNCH, segmentName: '午餐' });
+    await openMain(page, request, '15:00');
+    await page.getByTestId('home-meal-row').filter({ hasText: '午餐' }).getByText('占座').click();
+    await boardLoaded(page);
     const free = board(page).locator('[data-testid="desk-tile"][data-state=""]').first();
     await free.click();
     await expect(free).toHaveAttribute('data-selected', 'true');

@@ -23,11 +23,6 @@ async function signIn(page: Page, account: string, password = '123456'): Promise
   await waitForRoute(page, '/main');
 }
 
-async function openHarness(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => void (window as unknown as { __zelvo: Zelvo }).__zelvo.navigator.toNamed(route), `/__harness/${name}`);
-  await waitForRoute(page, `/__harness/${name}`);
-}
-
 const barLabels = (page: Page) => page.getByTestId('main-bar').getByRole('tab').allInnerTexts();
 const selectedTab = (page: Page) => page.getByTestId('main-bar').getByRole('tab', { selected: true });
 
@@ -156,11 +151,13 @@ test.describe('main screen and switches', () => {
     await page.getByTestId('mine-sign-out').click();
     await page.getByRole('button', { name: '确定' }).click();
     await waitForRoute(page, '/login');
+    // the bar and the menu as they stand once zhangmin's own switches have come
+    const refreshed = page.waitForResponse((r) => new URL(r.url()).pathname === '/web/priviledge/getPriviledgeAndPocessByUser' && r.request().method() === 'POST');
     await signIn(page, 'zhangmin');
     await expect(selectedTab(page)).toHaveText('首页');
+    await refreshed;
     await expect.poll(() => barLabels(page)).toEqual(['首页', '排行榜', '管理', '我的']);
-    await openHarness(page, 'entry_switches');
-    await expect(page.getByTestId('entry-switches')).toContainText('"rankingList":true');
+    await expect(page.getByTestId('home-page').getByTestId('home-menu-item')).toHaveText(['锁台', '存取酒', '资源分配', '预约', '酒席']);
   });
 
   test('a 401 reply takes the user to the login; the next sign-in starts on 首页', async ({ page, request }) => {

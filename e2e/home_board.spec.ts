@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
 import { Solar } from 'lunar-javascript';
-import { fixNow as fixNowAt, holdNextReply, injectFault, mockRequests, mockUrl, releaseNow, seedStore, shanghaiDay, testNow, waitForRoute, mockLogin } from './support/app';
+import { fixNow as fixNowAt, holdNextReply, injectFault, mockRequests, mockUrl, releaseNow, seedSession, seedStore, shanghaiDay, testNow, waitForRoute, mockLogin } from './support/app';
 
 // The home board against the mock back end, with the page's clock fixed at
 // 15:00 of the mock's own day: lunch (11:00–14:00) is over, dinner is next.
@@ -25,11 +25,6 @@ interface MonthMark {
   eatDate: string;
   segmentName: string;
   orderCount: number;
-}
-
-async function signIn(request: APIRequestContext, username: string): Promise<Session> {
-  const data = await mockLogin(request, username);
-  return { token: data.access_token, restaurantName: data.restaurantName, restaurantId: data.restaurantId };
 }
 
 /**
@@ -68,21 +63,17 @@ function lunarLine(day: string): string {
   return `${month < 0 ? '闰' : ''}${MONTHS[Math.abs(month) - 1]}${DAYS[lunar.getDay() - 1]} ${WEEK[new Date(Date.UTC(y, m - 1, d)).getUTCDay()]}`;
 }
 
-/** Signs in through the mock, fixes the clock at 15:00 of the mock's day and opens the home board with that session. */
+/** Signs in through the mock, fixes the clock at 15:00 of the mock's day and starts on the main screen with that session. */
 async function openHome(page: Page, request: APIRequestContext, user = 'zhangmin', at = '15:00'): Promise<{ session: Session; today: string }> {
   const today = await fixNow(page, request, at);
-  const session = await signIn(request, user);
-  await seedStore(page);
+  const login = await mockLogin(request, user);
+  await seedSession(page, user, login);
   await page.goto('/');
-  await waitForRoute(page, '/login');
-  await page.evaluate((args) => {
-    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): Promise<unknown> } } }).__zelvo.navigator.toNamed('/__harness/home_board', { arguments: args });
-  }, session);
-  await waitForRoute(page, '/__harness/home_board');
-  return { session, today };
+  await waitForRoute(page, '/main');
+  return { session: { token: login.access_token, restaurantName: login.restaurantName, restaurantId: login.restaurantId }, today };
 }
 
-const board = (page: Page) => page.locator('[data-route="/__harness/home_board"]');
+const board = (page: Page) => page.locator('[data-route="/main"]').getByTestId('home-page');
 
 async function back(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __zelvo: { navigator: { back(): void } } }).__zelvo.navigator.back());
@@ -198,7 +189,7 @@ test.describe('the home board', () => {
     await home.getByTestId('home-meal-row').first().getByText('占座').click();
     await expect(page.getByText('您暂时无权限创建订单')).toBeVisible();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __zelvo: { navigator: { currentName: string } } }).__zelvo.navigator.currentName)).toBe('/__harness/home_board');
+    expect(await page.evaluate(() => (window as unknown as { __zelvo: { navigator: { currentName: string } } }).__zelvo.navigator.currentName)).toBe('/main');
   });
 });
 

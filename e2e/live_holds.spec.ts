@@ -6,7 +6,8 @@
 // board and lapse, the board locks and unlocks, and the boards catch up after
 // their channel was cut.
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page, type TestInfo } from './support/console_guard';
-import { currentRoute, fixNow, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, sentByPageWith, waitForRoute, type MockLogin } from './support/app';
+import { openDetailFromHome } from './support/order_screens';
+import { fixNow, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, sentByPageWith, waitForRoute, type MockLogin } from './support/app';
 
 const TODAY = '2024-05-20';
 const LUNCH = 3;
@@ -176,12 +177,9 @@ test.describe('holds between two users', () => {
 });
 
 test.describe('which boards hold', () => {
-  async function openHarnessBoard(page: Page, args: Record<string, unknown>): Promise<void> {
-    await page.evaluate((a) => {
-      void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): unknown } } }).__zelvo.navigator.toNamed('/__harness/desk_select', { arguments: a });
-    }, args);
-    await waitForRoute(page, '/__harness/desk_select');
-    await page.getByTestId('harness-open-board').last().click();
+  /** Opens a board from the order detail by one of its controls. */
+  async function boardFrom(page: Page, control: Locator): Promise<void> {
+    await control.click();
     await waitForRoute(page, '/page_select_desk');
     await expect(board(page).getByTestId('desk-tile').first()).toBeVisible();
     await expect(page.getByTestId('loading-mask')).toHaveCount(0);
@@ -189,10 +187,11 @@ test.describe('which boards hold', () => {
 
   async function leave(page: Page): Promise<void> {
     await page.evaluate(() => (window as unknown as { __zelvo: { navigator: { back(): void } } }).__zelvo.navigator.back());
-    await expect.poll(() => currentRoute(page)).not.toBe('/page_select_desk');
+    await waitForRoute(page, '/order_detail');
+    await expect(page.getByTestId('loading-mask')).toHaveCount(0);
   }
 
-  test('ADD and RESET boards hold what is tapped, not the tables they start with; a CHANGING board holds nothing', async ({ page, request }) => {
+  test('the order detail\'s boards: 日期 and 加桌 hold what is tapped, not the tables they start with; 调桌 holds nothing', async ({ page, request }) => {
     const first = await start(page, request);
     const tables = await serverTables(request, first);
     const orderId = tables.find((d) => d.ordertype === '1' && d.order?.[0]?.orderid)!.order![0].orderid;
@@ -200,20 +199,20 @@ test.describe('which boards hold', () => {
     const a = await openBoard(page, request, 'zhangmin');
     await page.evaluate(() => (window as unknown as { __zelvo: { navigator: { back(): void } } }).__zelvo.navigator.back());
     await waitForRoute(page, '/main');
-    const meal = { mealDate: TODAY, time: '12:00', segmentType: LUNCH, segmentName: '午餐', orderId };
+    await openDetailFromHome(page, '午餐', orderId);
 
-    await openHarnessBoard(page, { ...meal, operation: 'RESET_ORDER_TABLE', over: '/order_detail' });
+    await boardFrom(page, page.getByTestId('order-date-block'));
     await expect(chosen(page)).not.toHaveCount(0);
     await tile(page, f1).click();
     await expect.poll(async () => heldTables(await holdsOf(request, a))).toEqual([`${f1}:true`]);
     await leave(page);
 
-    await openHarnessBoard(page, { ...meal, operation: 'ADD_TABLE' });
+    await boardFrom(page, page.getByTestId('order-action').filter({ hasText: '加桌' }));
     await tile(page, f2).click();
     await expect.poll(async () => heldTables(await holdsOf(request, a))).toEqual([`${f1}:true`, `${f2}:true`]);
     await leave(page);
 
-    await openHarnessBoard(page, { ...meal, operation: 'CHANGING_TABLE' });
+    await boardFrom(page, page.getByTestId('order-action').filter({ hasText: '调桌' }));
     await tile(page, f3).click();
     await expect(tile(page, f3)).toHaveAttribute('data-selected', 'true');
     await leave(page);

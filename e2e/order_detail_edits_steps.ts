@@ -61,10 +61,15 @@ export async function freeTables(request: APIRequestContext, token: string, segm
   return areas.filter((a) => a.areaname !== '').flatMap((a) => a.deskOrders).filter((d) => !d.ordertype);
 }
 
+/** The order's tables, as the server has them. */
+export async function orderTables(request: APIRequestContext, token: string, orderId: string): Promise<{ tableid: string; tablename: string }[]> {
+  const r = await request.get(`${mockUrl}/pad/order/getOrderByOrderId`, { headers: { Authorization: `Bearer ${token}` }, params: { orderId } });
+  return ((await r.json()) as { data: { listBanquetDesk: { tableid: string; tablename: string }[] } }).data.listBanquetDesk;
+}
+
 /** The names of the order's tables, as the server has them. */
 export async function tableNames(request: APIRequestContext, token: string, orderId: string): Promise<string[]> {
-  const r = await request.get(`${mockUrl}/pad/order/getOrderByOrderId`, { headers: { Authorization: `Bearer ${token}` }, params: { orderId } });
-  return ((await r.json()) as { data: { listBanquetDesk: { tablename: string }[] } }).data.listBanquetDesk.map((d) => d.tablename);
+  return (await orderTables(request, token, orderId)).map((d) => d.tablename);
 }
 
 export const actionButton = (page: Page, label: string) => page.getByTestId('order-action').filter({ hasText: label });
@@ -75,4 +80,16 @@ export const tile = (page: Page, deskId: string) => board(page).locator(`[data-t
 export async function boardLoaded(page: Page): Promise<void> {
   await expect(board(page).getByTestId('desk-tile').first()).toBeVisible();
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+}
+
+/** The detail of the one-table 夜宵 booking, then its 加桌 or 调桌 board with the first free table of 夜宵 chosen; gives the table back. */
+export async function boardWithFreeTable(page: Page, request: APIRequestContext, token: string, action: '加桌' | '调桌'): Promise<ServerDesk> {
+  const [free] = await freeTables(request, token, LATE);
+  await openDetail(page, oneTable);
+  await actionButton(page, action).click();
+  await waitForRoute(page, '/page_select_desk');
+  await boardLoaded(page);
+  await tile(page, free.desk.deskid).click();
+  await expect(tile(page, free.desk.deskid)).toHaveAttribute('data-selected', 'true');
+  return free;
 }

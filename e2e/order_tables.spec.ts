@@ -1,13 +1,13 @@
 // The tables of one booking, against the mock back end with "now" fixed at a
 // Monday noon: 客到 opens the tables with their people, 翻台 turns them over,
 // 摆台 sets tables and people and moves the main table. Each screen is opened
-// for its order through the harness page, as the order detail opens it.
+// from the order's detail, itself opened from the day's order list.
 import { expect, test, type Page } from '@playwright/test';
 import { injectFault } from './support/app';
 import {
   doubleTap,
-  expectClosed,
-  openScreen,
+  expectBackOnDetail,
+  openFromDetail,
   releaseNow,
   reopen,
   sent,
@@ -30,6 +30,9 @@ const clientInTile = (page: Page, name: string) => page.locator(`[data-testid="c
 const lockoverTile = (page: Page, name: string) => page.locator(`[data-testid="lockover-tile"][data-name="${name}"]`);
 const setTableTile = (page: Page, name: string) => page.locator(`[data-testid="set-table-tile"][data-name="${name}"]`);
 const unopened = (o: DayOrder) => o.opening.lstDeskInfo.every((d) => d.openTableTime === '');
+const booking = (o: DayOrder) => o.orderType === '1';
+/** The title of the screen named `route` (the order detail below keeps its own bar). */
+const title = (page: Page, route: string) => page.locator(`[data-route="${route}"] .app-bar-title`);
 
 /** Picks the people of one table on the 客到人数 wheel. */
 async function pickPeople(page: Page, table: string, people: number): Promise<void> {
@@ -44,13 +47,13 @@ test.describe('客到 and 翻台', () => {
   test('客到 on a booking of the running segment: the header, all tables chosen, the missing people named, then the tables open; 翻台 turns one over', async ({ page, request }) => {
     const login = await startAt(page, request);
     const orders = await todaysOrders(request, login);
-    const order = orders.find((o) => o.segmentName === '午餐' && o.opening.lstDeskInfo.length >= 2 && unopened(o))!;
+    const order = orders.find((o) => booking(o) && o.segmentName === '午餐' && o.opening.lstDeskInfo.length >= 2 && unopened(o))!;
     expect(order).toBeDefined();
     const info = order.opening;
     const [first, second] = info.lstDeskInfo;
-    await openScreen(page, login, '/client_in', { orderId: order.orderid });
+    await openFromDetail(page, login, order, '/client_in');
 
-    await expect(page.locator('.app-bar-title')).toHaveText('客到');
+    await expect(title(page, '/client_in')).toHaveText('客到');
     const header = page.getByTestId('opening-header');
     await expect(header).toContainText('日历');
     await expect(page.getByTestId('opening-date')).toHaveText(`${TODAY}${info.eatDateLunar} ${info.weekDay}`);
@@ -79,30 +82,18 @@ test.describe('客到 and 翻台', () => {
 
     await doubleTap(page, 'choice-submit');
     await expect(page.getByTestId('toast-info')).toHaveText('客到成功');
-    await expectClosed(page);
+    await expectBackOnDetail(page);
     const opens = await sent(request, login, '/app/order/openTable');
     expect(opens).toHaveLength(1);
     const rest = info.lstDeskInfo.slice(1).map((d, i) => ({ tableId: d.tableId, openTablePeoples: 5 + i }));
     expect(opens[0].body).toEqual({ orderId: order.orderid, lstDeskInfo: [...rest, { tableId: first.tableId, openTablePeoples: 4 }] });
 
-    // Every table of the order is open now: 客到 shows them all as arrived.
-    await reopen(page, '/client_in');
-    await expect(page.locator('[data-testid="client-in-tile"][data-opened="true"]')).toHaveCount(info.lstDeskInfo.length);
-    await expect(clientInTile(page, first.tableName)).toContainText('已到');
-    await clientInTile(page, first.tableName).getByTestId('client-in-tile-upper').tap();
-    await expect(clientInTile(page, first.tableName)).toHaveAttribute('data-selected', 'false');
-    await expect(page.getByTestId('choice-submit')).toHaveText('全部客到');
-    await page.getByTestId('choice-submit').tap();
-    await expect(page.getByTestId('toast-info')).toHaveText('请选择餐桌');
-    await page.locator('.app-bar-back').click();
-    await expectClosed(page, 2);
+    // Every table of the order is open now: the detail offers 翻台 in place of 客到.
+    await expect(page.getByTestId('order-action').nth(1)).toHaveText('翻台');
 
     // 翻台: all open tables chosen; none chosen says so; one table turned over.
-    await page.evaluate(
-      (a) => void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): Promise<unknown> } } }).__zelvo.navigator.toNamed('/lockover', { arguments: a }),
-      { orderId: order.orderid },
-    );
-    await expect(page.locator('.app-bar-title')).toHaveText('翻台');
+    await reopen(page, '/lockover');
+    await expect(title(page, '/lockover')).toHaveText('翻台');
     await expect(page.getByText('请选择翻台桌位')).toBeVisible();
     await expect(page.getByTestId('choice-submit')).toHaveText('全部翻台');
     await expect(lockoverTile(page, first.tableName).getByTestId('lockover-tile-people')).toHaveText('4 人');
@@ -115,14 +106,11 @@ test.describe('客到 and 翻台', () => {
     await expect(page.getByTestId('choice-submit')).toHaveText('翻台');
     await doubleTap(page, 'choice-submit');
     await expect(page.getByTestId('toast-info')).toHaveText('翻台成功');
-    await expectClosed(page, 2);
+    await expectBackOnDetail(page);
     const closes = await sent(request, login, '/app/order/closeTable');
     expect(closes.map((r) => r.body)).toEqual([{ orderId: order.orderid, lstDeskInfo: [{ tableId: first.tableId }] }]);
 
-    await page.evaluate(
-      (a) => void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): Promise<unknown> } } }).__zelvo.navigator.toNamed('/lockover', { arguments: a }),
-      { orderId: order.orderid },
-    );
+    await reopen(page, '/lockover');
     await expect(lockoverTile(page, first.tableName)).toHaveAttribute('data-turned', 'true');
     await expect(lockoverTile(page, first.tableName)).toContainText('已翻台');
     await lockoverTile(page, first.tableName).tap();
@@ -132,14 +120,14 @@ test.describe('客到 and 翻台', () => {
 
   test('a refused 客到 shows the server\'s message and keeps the choice and the people', async ({ page, request }) => {
     const login = await startAt(page, request);
-    const order = (await todaysOrders(request, login)).find((o) => o.segmentName === '午餐' && unopened(o))!;
+    const order = (await todaysOrders(request, login)).find((o) => booking(o) && o.segmentName === '午餐' && unopened(o))!;
     const desk = order.opening.lstDeskInfo[0];
-    await openScreen(page, login, '/client_in', { orderId: order.orderid });
+    await openFromDetail(page, login, order, '/client_in');
     for (const d of order.opening.lstDeskInfo) await pickPeople(page, d.tableName, 2);
     await injectFault(request, { path: '/app/order/openTable', code: 500, msg: '开台人数错误', times: 1 });
     await page.getByTestId('choice-submit').tap();
     await expect(page.getByTestId('toast-error')).toHaveText('开台人数错误');
-    await expect(page.locator('.app-bar-title')).toHaveText('客到');
+    await expect(title(page, '/client_in')).toHaveText('客到');
     await expect(clientInTile(page, desk.tableName)).toHaveAttribute('data-selected', 'true');
     await expect(clientInTile(page, desk.tableName).getByTestId('client-in-tile-people')).toHaveText('2人');
     await injectFault(request, { path: '/app/order/openTable', unreadable: true, times: 1 });
@@ -147,22 +135,22 @@ test.describe('客到 and 翻台', () => {
     await expect(page.getByTestId('toast-error').last()).toHaveText('操作失败');
     await page.getByTestId('choice-submit').tap();
     await expect(page.getByTestId('toast-info')).toHaveText('客到成功');
-    await expectClosed(page);
+    await expectBackOnDetail(page);
   });
 });
 
 test.describe('摆台', () => {
   test('sets a table that is not the main one as the main table with 3 tables and 10 people; the main table\'s box is locked', async ({ page, request }) => {
     const login = await startAt(page, request);
-    const order = (await todaysOrders(request, login)).find((o) => o.segmentName === '晚餐' && o.opening.lstDeskInfo.length >= 2 && unopened(o))!;
+    const order = (await todaysOrders(request, login)).find((o) => booking(o) && o.segmentName === '晚餐' && o.opening.lstDeskInfo.length >= 2 && unopened(o))!;
     expect(order).toBeDefined();
     const info = order.opening;
     const main = info.lstDeskInfo.find((d) => d.isMainHall === 0)!;
     const other = info.lstDeskInfo.find((d) => d.isMainHall !== 0)!;
     const arranged = info.lstDeskInfo.reduce((n, d) => n + (d.openTablePeoples ?? 0), 0);
-    await openScreen(page, login, '/set_table', { orderId: order.orderid });
+    await openFromDetail(page, login, order, '/set_table');
 
-    await expect(page.locator('.app-bar-title')).toHaveText('摆台');
+    await expect(title(page, '/set_table')).toHaveText('摆台');
     await expect(page.getByTestId('opening-segment-people')).toHaveText(`${info.segmentName} 预订${info.peopleNum}人`);
     await expect(page.getByTestId('set-table-arrive')).toHaveText(`${info.arrivedTime} 到 `);
     await expect(page.getByTestId('set-table-booked')).toHaveText(`预订人数${info.peopleNum}人`);
@@ -214,9 +202,9 @@ test.describe('摆台', () => {
 
   test('a refused setting shows the server\'s message and keeps the picker open; 确定 again sends it', async ({ page, request }) => {
     const login = await startAt(page, request);
-    const order = (await todaysOrders(request, login)).find((o) => o.segmentName === '晚餐' && unopened(o))!;
+    const order = (await todaysOrders(request, login)).find((o) => booking(o) && o.segmentName === '晚餐' && unopened(o))!;
     const desk = order.opening.lstDeskInfo[0];
-    await openScreen(page, login, '/set_table', { orderId: order.orderid });
+    await openFromDetail(page, login, order, '/set_table');
     await setTableTile(page, desk.tableName).tap();
     await turnTo(page, 0, 1);
     await injectFault(request, { path: '/app/order/assignTable', code: 500, msg: '摆台桌数错误', times: 1 });

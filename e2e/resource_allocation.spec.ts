@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/console_guard';
 import { Solar } from 'lunar-javascript';
-import { fixNow, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, seedStore, waitForRoute, type MockLogin } from './support/app';
+import { fixNow, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, seedSession, waitForRoute, type MockLogin } from './support/app';
 
 // "资源分配" opened from the home board's menu, against the mock back end, with
 // the clock fixed at 12:30 of Monday 29 September 2025: lunch has begun (its
@@ -49,15 +49,12 @@ const count = (page: Page) => screen(page).getByTestId('selection-count');
 async function openAllocation(page: Page, request: APIRequestContext): Promise<{ login: MockLogin; today: string; segmenttype: string }> {
   const today = await fixNow(page, request, NOW);
   const login = await mockLogin(request);
-  await seedStore(page);
+  await seedSession(page, 'zhangmin', login);
   await page.goto('/');
-  await waitForRoute(page, '/login');
-  await page.evaluate((session) => {
-    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): Promise<unknown> } } }).__zelvo.navigator.toNamed('/__harness/home_board', { arguments: session });
-  }, { token: login.access_token, restaurantName: login.restaurantName, restaurantId: login.restaurantId });
-  await waitForRoute(page, '/__harness/home_board');
+  await waitForRoute(page, '/main');
+  await expect(page.getByTestId('home-meal-row').first()).toBeVisible();
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
-  await page.locator('[data-route="/__harness/home_board"]').getByText('资源分配', { exact: true }).click();
+  await page.locator('[data-route="/main"]').getByTestId('home-page').getByText('资源分配', { exact: true }).click();
   await waitForRoute(page, '/page_resource_allcation');
   const args = (await page.evaluate(() => (window as unknown as { __zelvo: { navigator: { currentArguments: unknown } } }).__zelvo.navigator.currentArguments)) as { eatdate: string; segmenttype: string };
   expect(args.eatdate).toBe(today);

@@ -4,7 +4,8 @@
 // typed-in guest; and the same save screen from the order detail's 存酒.
 // "Now" is fixed at 19:00 of Saturday 15 March 2025 on the page and the mock.
 import { expect, test, type APIRequestContext, type Page } from './support/console_guard';
-import { fixNow, holdNextReply, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, sentByPageWith, waitForRoute, type MockLogin } from './support/app';
+import { doubleTap } from './support/order_screens';
+import { fixNow, holdNextReply, injectFault, mockLogin, mockRequestsTo, mockUrl, releaseNow, resetMock, seedSession, sentByPageWith, waitForRoute, type MockLogin } from './support/app';
 
 const NOW = new Date('2025-03-15T19:00:00+08:00');
 const ORDERS_PATH = '/app/drink/getCustomerByCurrOrder';
@@ -243,6 +244,106 @@ test.describe('saving wine for a seated guest', () => {
     await overview.getByPlaceholder('请输客户姓名/电话').fill('13912345678');
     await expect(overview.getByTestId('save-wine-row')).toHaveCount(1);
     await expect(overview.getByTestId('save-wine-row').getByTestId('wine-card-name')).toHaveText(['国窖1573']);
+  });
+});
+
+test.describe('the save-wine dialog', () => {
+  const THUMB = '/image/thumb';
+  const body = (r: { body: unknown }) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Record<string, unknown>;
+
+  /** 新增 on the save screen of a seated guest with a phone (or without one): the dialog; gives back the session and the guest. */
+  async function openDialog(page: Page, request: APIRequestContext, withPhone: boolean): Promise<{ login: MockLogin; guest: SeatedOrder }> {
+    const login = await openChooser(page, request);
+    const guest = (await seatedOrders(request, login)).find((o) => listed(o) && o.fullName && o.tableName && (withPhone ? o.phone !== '' : o.phone === ''))!;
+    expect(guest, withPhone ? 'a seated guest with a phone' : 'a seated guest without a phone').toBeTruthy();
+    await searchFor(page, guest.tableName.split(',')[0]);
+    await cards(page).and(page.locator(`[data-order-id="${guest.orderId}"]`)).click();
+    await waitForRoute(page, '/wine_save');
+    await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+    await saveScreen(page).getByTestId('wine-save-add').click();
+    await expect(dialog(page)).toBeVisible();
+    return { login, guest };
+  }
+
+  test('a guest with a phone: the count stays within 1 and 99, the checks come in turn, a square photo is uploaded and one 确定 stores one bottle', async ({ page, request }) => {
+    const { login, guest } = await openDialog(page, request, true);
+    await expect(dialog(page)).toHaveAttribute('data-panel-height', '380');
+    await expect(page.getByTestId('save-dialog-guest-name')).toHaveCount(0);
+
+    const num = dialog(page).getByTestId('save-dialog-num');
+    await expect(num).toHaveText('1');
+    await dialog(page).getByTestId('save-dialog-minus').click();
+    await expect(num).toHaveText('1');
+    await page.evaluate(() => {
+      const plus = document.querySelector<HTMLElement>('[data-testid="save-dialog-plus"]')!;
+      for (let i = 0; i < 100; i += 1) plus.click();
+    });
+    await expect(num).toHaveText('99');
+    await dialog(page).getByTestId('save-dialog-minus').click();
+    await dialog(page).getByTestId('save-dialog-minus').click();
+    await expect(num).toHaveText('97');
+
+    const confirm = () => dialog(page).getByTestId('save-dialog-confirm').click();
+    await confirm();
+    await expect(toast(page, 'info', '请输入酒名')).toBeVisible();
+    await dialog(page).getByPlaceholder('请输入酒名').fill('茅台 飞天');
+    await confirm();
+    await expect(toast(page, 'info', '请输入备注')).toBeVisible();
+    await dialog(page).getByPlaceholder('备注').fill('53度');
+    await confirm();
+    await expect(toast(page, 'info', '请选择封面图')).toBeVisible();
+
+    await pickPhoto(page);
+    const photo = dialog(page).getByTestId('save-dialog-image').locator('img').last();
+    await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const size = await photo.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight]);
+    expect(size[0]).toBe(size[1]);
+    expect(await sent(request, login, THUMB)).toHaveLength(1);
+
+    await doubleTap(page, dialog(page).getByTestId('save-dialog-confirm'));
+    await expect(toast(page, 'success', '保存成功')).toBeVisible();
+    // the form takes no tap while the toast shows
+    await dialog(page).getByTestId('save-dialog-confirm').click({ force: true });
+    await expect(dialog(page)).toHaveCount(0);
+    const adds = (await sent(request, login, ADD_PATH)).map(body);
+    expect(adds).toHaveLength(1);
+    expect(adds[0]).toMatchObject({ customerphone: guest.phone, customername: guest.fullName, addremark: '53度', winename: '茅台 飞天', winenum: 97 });
+    expect(adds[0].image).toMatch(/^http.*\/files\/upload\//);
+    await expect(cardNames(page).last()).toHaveText('茅台 飞天');
+    await expect(saveScreen(page).getByTestId('wine-save-card').last().getByTestId('wine-save-card-count')).toHaveText('97瓶');
+  });
+
+  test('a guest without a phone: the guest rows, the name given, 480 high; a refusal and a dropped line keep the entry; 取消 stores nothing', async ({ page, request }) => {
+    const { login, guest } = await openDialog(page, request, false);
+    await expect(dialog(page)).toHaveAttribute('data-panel-height', '480');
+    await expect(dialog(page).getByPlaceholder('请输入客户姓名')).toHaveValue(guest.fullName);
+    await dialog(page).getByPlaceholder('请输入酒名').fill('五粮液');
+    await dialog(page).getByPlaceholder('备注').fill('年份酒');
+    await pickPhoto(page);
+    await dialog(page).getByTestId('save-dialog-confirm').click();
+    await expect(toast(page, 'info', '请输入用户手机号')).toBeVisible();
+    await dialog(page).getByPlaceholder('请输入客户手机号').fill('13900001111');
+
+    await injectFault(request, { path: ADD_PATH, code: 500, msg: '存酒失败', times: 1 });
+    await dialog(page).getByTestId('save-dialog-confirm').click();
+    await expect(toast(page, 'error', '保存错误')).toBeVisible();
+    await page.route((url) => url.pathname === ADD_PATH, (route) => route.abort('connectionreset'), { times: 1 });
+    await dialog(page).getByTestId('save-dialog-confirm').click();
+    await expect(toast(page, 'error', '获取数据失败')).toBeVisible();
+    await expect(dialog(page).getByPlaceholder('请输入酒名')).toHaveValue('五粮液');
+    await expect(dialog(page).getByPlaceholder('请输入客户手机号')).toHaveValue('13900001111');
+
+    await dialog(page).getByTestId('save-dialog-confirm').click();
+    await expect(dialog(page)).toHaveCount(0);
+    const adds = (await sent(request, login, ADD_PATH)).map(body);
+    expect(adds.at(-1)).toMatchObject({ customername: guest.fullName, customerphone: '13900001111', winename: '五粮液', winenum: 1 });
+    const cardsNow = await cardNames(page).count();
+
+    await saveScreen(page).getByTestId('wine-save-add').click();
+    await dialog(page).getByTestId('save-dialog-cancel').click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(cardNames(page)).toHaveCount(cardsNow);
+    expect(await sent(request, login, ADD_PATH)).toHaveLength(adds.length);
   });
 });
 

@@ -126,7 +126,7 @@ export interface FlowRow {
     tapped(page: Page): Promise<void>;
   };
   /** What the screen below shows once the flow's held reply has come. */
-  afterReply?(page: Page, request: APIRequestContext): Promise<void>;
+  afterReply?(page: Page, request: APIRequestContext, login: MockLogin): Promise<void>;
 }
 
 /** Lets the page draw whatever a reply that has just come would still draw. */
@@ -168,7 +168,7 @@ export async function leaveWhileWaiting(page: Page, request: APIRequestContext, 
 
   held.release();
   await held.answered;
-  await row.afterReply?.(page, request);
+  await row.afterReply?.(page, request, login);
   await aFewFrames(page);
   await expect(loadingMask(page)).toHaveCount(0);
   await expectNoToast(page);

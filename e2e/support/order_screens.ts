@@ -1,7 +1,8 @@
 // Shared steps of the journeys through the screens an order opens: a fixed
 // "now" on the mock and in the page, the server's own view of the day's orders,
-// and the harness that opens one screen for one order.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+// the order detail opened as a user opens it and the screens it opens, and the
+// harness of the banquet theme, which no screen opens.
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { fixNow, mockLogin, mockRequests, mockUrl, resetMock, seedSession, sentByPageWith, waitForRoute, type LoggedRequest, type MockLogin } from './app';
 
 export { releaseNow } from './app';
@@ -81,27 +82,70 @@ export async function todaysOrders(request: APIRequestContext, login: MockLogin)
   return out;
 }
 
-/** Starts the application signed in and opens `route` for the order through the harness. */
-export async function openScreen(page: Page, login: MockLogin, route: string, args: Record<string, string>): Promise<void> {
+/** The controls of the order detail that open the screens of an order. */
+const DETAIL_OPENERS: Record<string, (page: Page) => Locator> = {
+  '/client_in': (page) => page.getByTestId('order-action').filter({ hasText: '客到' }),
+  '/lockover': (page) => page.getByTestId('order-action').filter({ hasText: '翻台' }),
+  '/set_table': (page) => page.getByTestId('order-action').filter({ hasText: '摆台' }),
+  '/food_check': (page) => page.getByTestId('order-check-meal-add'),
+};
+
+/** Starts the application signed in, opens the order's detail as a user does, and from it `route`. */
+export async function openFromDetail(page: Page, login: MockLogin, order: Pick<DayOrder, 'orderid' | 'segmentName'>, route: string): Promise<void> {
+  await seedSession(page, 'zhangmin', login);
+  await page.goto('/');
+  await waitForRoute(page, '/main');
+  await expect(page.getByTestId('home-meal-row').first()).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await openDetailFromHome(page, order.segmentName, order.orderid);
+  await reopen(page, route);
+}
+
+/** The screen has closed: the order detail is on top again, its order reloaded. */
+export async function expectBackOnDetail(page: Page): Promise<void> {
+  await waitForRoute(page, '/order_detail');
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+}
+
+/** Opens `route` again from the order detail. */
+export async function reopen(page: Page, route: string): Promise<void> {
+  await DETAIL_OPENERS[route](page).click();
+  await waitForRoute(page, route);
+}
+
+/** Starts the application signed in and opens the banquet theme of the order through its harness, as no screen opens it. */
+export async function openBanquetTheme(page: Page, login: MockLogin, args: { orderId: string; active?: string; consume?: string }): Promise<void> {
   await seedSession(page, 'zhangmin', login);
   await page.goto('/');
   await waitForRoute(page, '/main');
   await page.evaluate((a) => {
-    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): Promise<unknown> } } }).__zelvo.navigator.toNamed('/__harness/order_screens', { arguments: a });
-  }, { route, ...args });
-  await waitForRoute(page, route);
+    void (window as unknown as { __zelvo: { navigator: { toNamed(n: string, o: unknown): Promise<unknown> } } }).__zelvo.navigator.toNamed('/__harness/banquet_theme', { arguments: a });
+  }, args);
+  await waitForRoute(page, '/private_custom');
 }
 
-/** The harness is on top again after the screen closed `n` times in all. */
-export async function expectClosed(page: Page, n = 1): Promise<void> {
-  await waitForRoute(page, '/__harness/order_screens');
-  await expect(page.getByTestId('order-screens-returns')).toHaveText(String(n));
+/** The banquet theme's harness is on top again after the screen closed `n` times in all. */
+export async function expectBanquetThemeClosed(page: Page, n = 1): Promise<void> {
+  await waitForRoute(page, '/__harness/banquet_theme');
+  await expect(page.getByTestId('banquet-theme-returns')).toHaveText(String(n));
 }
 
-/** Opens the screen again from the harness. */
-export async function reopen(page: Page, route: string): Promise<void> {
-  await page.getByTestId('order-screens-open').click();
-  await waitForRoute(page, route);
+/**
+ * Opens an order's detail as a user does, from the main screen: 订单 on its
+ * segment's row of the home board, then the order's row of that list.
+ */
+export async function openDetailFromHome(page: Page, segmentName: string, orderId: string): Promise<void> {
+  await page.getByTestId('home-meal-row').filter({ hasText: segmentName }).getByTestId('home-meal-orders').click();
+  await waitForRoute(page, '/query_order');
+  await expect(page.getByTestId('order-query-refreshing')).toHaveCount(0);
+  const row = page.locator(`[data-testid="order-row"][data-order-id="${orderId}"]`);
+  const list = page.getByTestId('order-query-list');
+  // the list draws only the rows near its window
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) await list.evaluate((el) => (el.scrollTop += 400));
+  await row.click();
+  await waitForRoute(page, '/order_detail');
+  await expect(page.getByTestId('order-info')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
 }
 
 /** The requests the page sent to `path` with this test's session (the test's own set-up calls carry no origin). */
@@ -128,5 +172,16 @@ export async function turnTo(page: Page, column: number, target: number): Promis
     await wheelRow(page, column, row).tap();
     await expect(wheelRow(page, column, row)).toHaveAttribute('data-selected', 'true');
     if (row === target) return;
+  }
+}
+
+/** On 客到: each table is given 1 guest through its strip's picker. */
+export async function seatEveryTable(page: Page): Promise<void> {
+  const tiles = page.getByTestId('client-in-tile');
+  await expect(tiles.first()).toBeVisible();
+  for (let i = 0; i < (await tiles.count()); i++) {
+    await tiles.nth(i).getByTestId('client-in-tile-strip').tap();
+    await sheet(page).getByRole('button', { name: '确定' }).tap();
+    await expect(tiles.nth(i).getByTestId('client-in-tile-people')).toHaveText('1人');
   }
 }

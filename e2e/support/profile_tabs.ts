@@ -1,7 +1,7 @@
 // Shared steps of the profile tab journeys: sign in with the clock fixed, open
-// the profile of a customer, record the page's requests to some paths, and the
-// finger drags of the paged lists.
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+// the profile of a customer, record the page's requests to some paths, the
+// finger drags of the paged lists, and the choices of a new anniversary.
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { fixNow, mockLogin, mockUrl, resetMock, seedSession, waitForRoute, type MockLogin } from './app';
 
 export const PROFILE_AT = new Date('2025-09-30T18:00:00+08:00');
@@ -82,4 +82,22 @@ export async function pullDown(page: Page, listId: string): Promise<void> {
   await list.evaluate((el) => (el.scrollTop = 0));
   const box = (await list.boundingBox())!;
   await drag(page, box.x + box.width / 2, box.y + 30, 300);
+}
+
+/** On the anniversary editor: 母亲, the kind under the wheel and 腊月初八 of the lunar calendar are chosen. */
+export async function fillAnniversary(page: Page): Promise<void> {
+  const sheet = page.locator('[data-kind="sheet"]').last();
+  await page.getByTestId('jnr-relationship').click();
+  await page.getByTestId('relationship-sheet').getByRole('button', { name: '母亲' }).tap();
+  await page.getByTestId('relationship-sheet').getByRole('button', { name: '确认' }).tap();
+  await expect(page.getByTestId('jnr-relationship-value')).toHaveText('母亲');
+  await page.getByTestId('jnr-kind').click();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByTestId('jnr-kind-value')).not.toHaveText('请选择');
+  await page.getByTestId('jnr-date').click();
+  await sheet.getByRole('tab', { name: '农历' }).tap();
+  await sheet.getByText('腊月').tap();
+  await sheet.getByText('初八').tap();
+  await sheet.getByText('确认').tap();
+  await expect(page.getByTestId('jnr-date-value')).toContainText('腊月初八');
 }

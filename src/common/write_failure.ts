@@ -1,6 +1,7 @@
-// How a screen tells that one of its writes failed: the server's own message
-// when it refused the write, else "操作失败". An ended session has been told by
-// the connection layer already, and a closed screen says nothing.
+// How a screen tells that one of its server calls failed: the server's own
+// message when it refused the call, else the screen's text ("操作失败" for a
+// write). An ended session has been told by the connection layer already, and
+// a closed screen says nothing.
 
 import { HttpError, failureText } from './base/http_error';
 import { logger } from './common_logger';
@@ -13,8 +14,13 @@ export function writeFailureText(error: unknown): string {
   return failureText(error, WRITE_FAILED_TEXT) || WRITE_FAILED_TEXT;
 }
 
-export function showWriteFailure(error: unknown, screenClosed = false): void {
+/** Tells that a call failed: the server's message, or `fallback` for any other failure (and a refusal without a message). */
+export function showCallFailure(error: unknown, fallback = '获取数据失败', screenClosed = false): void {
   logger.e(error);
   if (screenClosed || (error instanceof HttpError && error.code === 401)) return;
-  showError(writeFailureText(error));
+  showError(failureText(error, fallback) || fallback);
+}
+
+export function showWriteFailure(error: unknown, screenClosed = false): void {
+  showCallFailure(error, WRITE_FAILED_TEXT, screenClosed);
 }

@@ -2,9 +2,11 @@
 // Closing cancels the controller's timers and runs its disposers (which end the
 // loading overlays the screen opened), and `guard` drops replies that arrive
 // after the screen has gone. `actions` lets each save, confirm or send of the
-// screen run at most once at a time.
+// screen run at most once at a time, and `storing` lets the screens below hear
+// of the screen's end only after a save it left running has answered.
 
 import { ActionGuard } from './action_guard';
+import { resultAfterOfCurrentRoute } from './navigator';
 
 export class Controller {
   private closed = false;
@@ -12,6 +14,8 @@ export class Controller {
   private readonly disposers = new Set<() => void>();
   /** The screen's one guard for its save, confirm and send actions. */
   readonly actions = new ActionGuard();
+  /** The route the controller was made for: the one whose end waits for the saves given to `storing`. */
+  private readonly resultAfter = resultAfterOfCurrentRoute();
 
   /** Runs once, right after the controller is created. */
   onInit(): void {}
@@ -66,6 +70,20 @@ export class Controller {
     return () => {
       this.disposers.delete(fn);
     };
+  }
+
+  /**
+   * Marks `save` as a save of this screen and hands it back as it is. Left
+   * while the save runs, the screen's route tells its opener of its end (and
+   * the screen below that it is on top again) only once the save has
+   * answered, so that what they load then includes what was stored; with
+   * `resultOnceSaved` the route then hands back what it names for the stored
+   * value, in place of what it was left with (a dialog left during its save
+   * still hands back what it saved).
+   */
+  storing<T>(save: Promise<T>, resultOnceSaved?: (value: T) => unknown): Promise<T> {
+    this.resultAfter(save, resultOnceSaved);
+    return save;
   }
 
   /**

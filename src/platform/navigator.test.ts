@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type GetPage } from './navigator';
+import { AppNavigator, appNavigator, type GetPage } from './navigator';
 import { services } from './services';
 import { Controller } from './controller';
 
@@ -120,6 +120,59 @@ describe('results handed back to the opener', () => {
       await vi.waitFor(() => expect(heard).toHaveBeenCalledWith(result));
     });
 
+    it.each([
+      ['stored: what the save names', (d: ReturnType<typeof deferred>) => d.resolve(), 'saved'],
+      ['refused: what it was left with', (d: ReturnType<typeof deferred>) => d.reject(new Error('refused')), 'left'],
+    ])('a route that names its result once saved, left during the save, hands back on the save %s', async (_name, settle, expected) => {
+      const n = nav();
+      void n.toNamed('/a');
+      const opened = n.toNamed<string>('/b');
+      const save = deferred();
+      n.resultAfter(n.top!.id, save.promise, () => 'saved');
+      // a second save of the route naming nothing keeps the first one's result
+      n.resultAfter(n.top!.id, Promise.resolve(), () => undefined);
+      n.back('left');
+      settle(save);
+      await expect(opened).resolves.toBe(expected);
+    });
+
+    it('the route below is told it shows again at once, and that it is back only after the reply', async () => {
+      const n = nav();
+      void n.toNamed('/a');
+      const heard: string[] = [];
+      n.observer.subscribe(n.top!.id, { didShowAgain: () => heard.push('shows'), didPopNext: () => heard.push('back') });
+      void n.toNamed('/b');
+      const save = deferred();
+      n.resultAfter(n.top!.id, save.promise);
+      n.back();
+      await flush();
+      expect(heard).toEqual(['shows']);
+      save.resolve();
+      await vi.waitFor(() => expect(heard).toEqual(['shows', 'back']));
+    });
+
+    it('a route opened over the one below before the reply: that one is told when the newer route goes, not before', async () => {
+      const n = nav();
+      void n.toNamed('/a');
+      const back = vi.fn();
+      n.observer.subscribe(n.top!.id, { didPopNext: back });
+      void n.toNamed('/b');
+      const first = deferred();
+      n.resultAfter(n.top!.id, first.promise);
+      n.back();
+      void n.toNamed('/c');
+      const second = deferred();
+      n.resultAfter(n.top!.id, second.promise);
+      first.resolve();
+      await flush();
+      expect(back).not.toHaveBeenCalled();
+      n.back();
+      await flush();
+      expect(back).not.toHaveBeenCalled();
+      second.resolve();
+      await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    });
+
     it('a save that settled while the route was open, or one of a route already gone, delays nothing', async () => {
       const n = nav();
       void n.toNamed('/a');
@@ -202,6 +255,28 @@ describe('controllers of a route', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('hold back the end of the route they were made for, whichever route is on top when the save starts', async () => {
+    appNavigator.reset();
+    void appNavigator.push(() => null, { name: '/under' });
+    const heard = vi.fn();
+    appNavigator.observer.subscribe(appNavigator.top!.id, { didPopNext: heard });
+    const closed = appNavigator.push(() => null, { name: '/screen' });
+    const screen = new Controller();
+    // a picker over the screen is open when its save starts
+    void appNavigator.showBottomSheet(() => null);
+    let answer!: (v: string) => void;
+    const save = screen.storing(new Promise<string>((r) => (answer = r)), (v) => `stored ${v}`);
+    appNavigator.back();
+    appNavigator.back();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).not.toHaveBeenCalled();
+    answer('D9');
+    await expect(save).resolves.toBe('D9');
+    await expect(closed).resolves.toBe('stored D9');
+    expect(heard).toHaveBeenCalledTimes(1);
+    appNavigator.reset();
   });
 
   it('an app-wide instance is disposed with the route it was created on and rebuilt on the next lookup', () => {

@@ -35,8 +35,14 @@ export interface RouteEntry {
 }
 
 export interface RouteAware {
-  /** The route above this one was removed: this one is visible again. */
+  /**
+   * The route above this one was removed and every save it left running has
+   * answered: this one is on top again, and what it loads now includes what
+   * those saves stored. Told at once when the route left none running.
+   */
   didPopNext?(): void;
+  /** The route above this one was removed: this one shows again, at once, before any save it left running has answered. */
+  didShowAgain?(): void;
 }
 
 /** Lets a page learn that it has become visible again. */
@@ -61,6 +67,10 @@ export class RouteObserver {
     for (const a of [...(this.subs.get(routeId) ?? [])]) a.didPopNext?.();
   }
 
+  notifyShowAgain(routeId: number): void {
+    for (const a of [...(this.subs.get(routeId) ?? [])]) a.didShowAgain?.();
+  }
+
   forget(routeId: number): void {
     this.subs.delete(routeId);
   }
@@ -77,7 +87,7 @@ export class AppNavigator {
   /** What leaving a route by a back control hands back, for the routes that set it. */
   private readonly backResults = new Map<number, () => unknown>();
   /** Work of a route still under way (a save), which its opener hears the route's end after. */
-  private readonly unsettled = new Map<number, Set<Promise<void>>>();
+  private readonly unsettled = new Map<number, Set<Promise<LateResult>>>();
   private nextId = 1;
 
   constructor() {
@@ -213,20 +223,22 @@ export class AppNavigator {
   }
 
   /**
-   * Lets the opener of a route hear of the route's end only once `work` has
-   * settled: a route left while its save is under way hands its result over
+   * Lets the screens below a route hear of the route's end only once `work`
+   * has settled: a route left while its save is under way hands its result to
+   * its opener, and tells the route then on top that it is back (`didPopNext`),
    * after the save's reply, so that the screen below, reloading then, shows
-   * what the save stored rather than what was there before it. Work that
-   * settles while the route is open delays nothing.
+   * what the save stored rather than what was there before it. When the save
+   * stores, `resultOnceDone` (given the save's value) names what the route
+   * hands back in place of what it was left with, so that an opener that adds
+   * what a screen returns learns of a save the user did not wait for; an
+   * undefined answer keeps the result it was left with. Work that settles
+   * while the route is open delays nothing and changes no result.
    */
-  resultAfter(routeId: number, work: Promise<unknown>): void {
+  resultAfter<T>(routeId: number, work: Promise<T>, resultOnceDone?: (value: T) => unknown): void {
     if (!this.stack.some((e) => e.id === routeId)) return;
-    const pending = this.unsettled.get(routeId) ?? new Set<Promise<void>>();
+    const pending = this.unsettled.get(routeId) ?? new Set<Promise<LateResult>>();
     this.unsettled.set(routeId, pending);
-    const settled = work.then(
-      () => undefined,
-      () => undefined,
-    );
+    const settled = work.then((value): LateResult => ({ result: resultOnceDone?.(value) })).catch((): LateResult => ({ result: undefined }));
     pending.add(settled);
     void settled.then(() => pending.delete(settled));
   }
@@ -308,19 +320,37 @@ export class AppNavigator {
     this.backResults.delete(entry.id);
     const pending = [...(this.unsettled.get(entry.id) ?? [])];
     this.unsettled.delete(entry.id);
-    if (pending.length === 0) entry.resolve(result);
-    else void Promise.all(pending).then(() => entry.resolve(result));
-    if (notify && top && index === this.stack.length) this.observer.notifyPopNext(top.id);
+    const back = notify && top && index === this.stack.length ? top : undefined;
+    if (back) this.observer.notifyShowAgain(back.id);
+    if (pending.length === 0) {
+      entry.resolve(result);
+      if (back) this.observer.notifyPopNext(back.id);
+      return;
+    }
+    void Promise.all(pending).then((late) => {
+      const stored = late.filter((l) => l.result !== undefined).pop();
+      entry.resolve(stored ? stored.result : result);
+      // a route opened over it meanwhile tells it so when that one goes
+      if (back && this.isTop(back.id)) this.observer.notifyPopNext(back.id);
+    });
   }
+}
+
+/** What a route's unsettled work hands back once it has settled: a result in place of the one the route was left with, if any. */
+interface LateResult {
+  result: unknown;
 }
 
 export const appNavigator = new AppNavigator();
 
-/** `resultAfter` for the route on top now: what a screen's controller takes when it is made. */
-export function resultAfterOfCurrentRoute(nav: AppNavigator = appNavigator): (work: Promise<unknown>) => void {
-  const routeId = nav.top?.id;
-  return (work) => {
-    if (routeId !== undefined) nav.resultAfter(routeId, work);
+/**
+ * `resultAfter` for the route a screen's controller is made for: the route
+ * whose binding runs, else the route on top now.
+ */
+export function resultAfterOfCurrentRoute(nav: AppNavigator = appNavigator): <T>(work: Promise<T>, resultOnceDone?: (value: T) => unknown) => void {
+  const routeId = services.bindingRouteId ?? nav.top?.id;
+  return (work, resultOnceDone) => {
+    if (routeId !== undefined) nav.resultAfter(routeId, work, resultOnceDone);
   };
 }
 

@@ -1,6 +1,5 @@
 import type { GetPage } from '../platform/navigator';
-import { AppRoutes } from './app_routes';
-import { PlaceholderPage } from './placeholder_page';
+import { AppRoutes, type AppRouteName } from './app_routes';
 import { RouteAuthMiddleware } from './route_auth_middle_ware';
 import { SplashPage } from '../pages/splash/splash_page';
 import { SplashBinding } from '../pages/splash/splash_binding';
@@ -10,19 +9,18 @@ import { MainIndexPage } from '../pages/main/main_index_page';
 import { MainIndexBinding } from '../pages/main/main_index_binding';
 import { lazyPage } from './lazy_page';
 
-const placeholder = () => <PlaceholderPage />;
+/** The routes the app core draws itself, loaded with the first page. */
+type CoreRoute = typeof AppRoutes.splash | typeof AppRoutes.login | typeof AppRoutes.main;
+type ScreenRoute = Exclude<AppRouteName, CoreRoute>;
 
-/** A route whose screen is not built yet: it shows its name and arguments. */
-function planned(name: string): GetPage {
-  return { name, page: placeholder };
-}
+const isScreen = (name: AppRouteName): name is ScreenRoute => name !== AppRoutes.splash && name !== AppRoutes.login && name !== AppRoutes.main;
 
 /**
- * The screens built so far among the routes of the other subsystems, one entry
- * a route. Each is fetched on demand: its route module (beside the page, named
- * `<page>_route.tsx`) default-exports the page and its binding.
+ * The screens of the other subsystems, one entry a route. Each is fetched on
+ * demand: its route module (beside the page, named `<page>_route.tsx`)
+ * default-exports the page and its binding.
  */
-const built: Partial<Record<string, GetPage>> = {
+const screens: Record<ScreenRoute, GetPage> = {
   [AppRoutes.orderDetail]: lazyPage(AppRoutes.orderDetail, () => import('../pages/main/reserve/order/order_detail/order_detail_route')),
   [AppRoutes.queryOrder]: lazyPage(AppRoutes.queryOrder, () => import('../pages/main/reserve/order/query_order/order_query_route')),
   [AppRoutes.createOrder]: lazyPage(AppRoutes.createOrder, () => import('../pages/main/reserve/create_order/create_order_route')),
@@ -67,8 +65,8 @@ export const AppPages = {
       { name: AppRoutes.login, page: () => <LoginPage />, binding: LoginBinding.dependencies },
       { name: AppRoutes.main, page: () => <MainIndexPage />, binding: MainIndexBinding.dependencies, middlewares: [new RouteAuthMiddleware()] },
       ...Object.values(AppRoutes)
-        .filter((n) => n !== AppRoutes.splash && n !== AppRoutes.login && n !== AppRoutes.main)
-        .map((n) => built[n] ?? planned(n)),
+        .filter(isScreen)
+        .map((n) => screens[n]),
     ];
     return routes;
   },

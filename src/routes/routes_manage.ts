@@ -6,14 +6,32 @@ import { appNavigator } from '../platform/navigator';
 import type { MealTimeData } from '../pages/main/meal_time_controller';
 import type { SelectDeskArguments, SelectDeskResult } from '../pages/main/reserve/create_order/select_desk/select_desk_arguments';
 import type { DepositInfo } from '../pages/main/reserve/order/deposit/deposit_info';
+import type { QueryOrderDetailResponseEntityOrderSearchVoList } from '../domain/response/query_order_detail_response_entity_entity';
 import { AppRoutes } from './app_routes';
 
 function openPageWithName<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
   return appNavigator.toNamed<T>(name, { arguments: options.arguments });
 }
 
+/** The arguments of the order detail opened from an order row: the order, its guest's classes, and the segment the list names. */
+export function orderDetailArguments(order: QueryOrderDetailResponseEntityOrderSearchVoList, segmentName: string): Record<string, string> {
+  return {
+    orderId: order.orderid,
+    customerPhone: order.phone,
+    active: order.cyclicClassName,
+    consume: order.valueClassName,
+    importance: order.subjectiveClassName,
+    segmentName,
+  };
+}
+
 export const RoutesManage = {
   _openPageWithName: openPageWithName,
+
+  /** The order detail of an order row; completes when it closes. */
+  openOrderDetailPage(order: QueryOrderDetailResponseEntityOrderSearchVoList, segmentName: string) {
+    return RoutesManage._openPageWithName(AppRoutes.orderDetail, { arguments: orderDetailArguments(order, segmentName) });
+  },
 
   openCustomerFlageEditPage(customerId: string) {
     return openPageWithName(AppRoutes.flageEdit, { arguments: customerId });

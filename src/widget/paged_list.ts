@@ -9,6 +9,19 @@ import { LatestOnly } from '../platform/latest';
 /** The footer under the rows: ready to load, loading, the last next page failed, no further pages. */
 export type FooterStatus = 'idle' | 'loading' | 'failed' | 'ended';
 
+/** What the footer reads at rest in each status but loading (which shows a spinner). */
+export interface PagedFooterTexts {
+  idle: string;
+  failed: string;
+  ended: string;
+}
+
+export const defaultPagedFooterTexts: PagedFooterTexts = {
+  idle: '上拉加载',
+  failed: '加载错误，请重试！',
+  ended: '没有更多数据',
+};
+
 /** A success reply that carries no list. */
 export class NoListError extends Error {
   constructor() {

@@ -1,100 +1,142 @@
-// A windowed list of server rows with the pull-down reload and the pull-up
-// footer. The next page loads only when the finger drags the list past its
-// end and lets go there, never because the footer came into sight: a short
-// first page must not fetch the second by itself, and a list that never ends
-// must not loop.
+// The paged list of server rows: the windowed list with the pull-down reload
+// and the pull-up footer that every paged list shows. The next page loads only
+// when the finger drags the list past its end and lets go there (or a wheel
+// turns down at the end, for a pointer without touch), never because the
+// footer came into sight: a short first page must not fetch the second by
+// itself, and a list that never ends must not loop. At rest the footer shows
+// the list's own text, "松开加载" while a pull is far enough to load, and a
+// spinner while the page is on its way; a list that has ended takes no pull.
 
-import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import type { FooterStatus } from './paged_list';
+import { useRef, useState, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import { sp } from '../platform/screen_units';
+import { defaultPagedFooterTexts, type FooterStatus, type PagedFooterTexts } from './paged_list';
 import { WindowedList, type WindowedListProps } from './windowed_list';
 import './pull_up_list.css';
 
-/** What the footer reads in each of its states; the loading state shows a spinner. */
-export interface PullUpTexts {
-  idle: string;
-  /** The drag has gone far enough: letting go loads. */
-  armed: string;
-  failed: string;
-  ended: string;
+/** How far (px) the list must be pulled up past its end to load on release. */
+export const PULL_UP_DISTANCE = 50;
+
+export type PullUpState = 'idle' | 'armed' | 'loading';
+
+/** What the footer shows in each state. */
+export function pullUpText(state: PullUpState, idleText: string): string {
+  return state === 'armed' ? '松开加载' : state === 'loading' ? '' : idleText;
 }
 
-export const defaultPullUpTexts: PullUpTexts = {
-  idle: '上拉加载',
-  armed: '松开加载',
-  failed: '加载错误，请重试！',
-  ended: '没有更多数据',
-};
-
-/** How far past the end, in logical pixels, the finger must drag. */
-export const PULL_UP_DISTANCE = 48;
-
-const canLoad = (s: FooterStatus) => s === 'idle' || s === 'failed';
-
-const PullUpFooter = observer(function PullUpFooter({ status, armed, texts }: { status: () => FooterStatus; armed: boolean; texts: PullUpTexts }) {
-  const s = status();
-  let content: ReactNode;
-  if (s === 'loading') content = <span className="pull-spinner" role="status" aria-label="loading" />;
-  else if (armed && canLoad(s)) content = texts.armed;
-  else content = texts[s];
-  return (
-    <div className="pull-up-footer" data-testid="pull-up-footer" data-status={s} data-armed={armed && canLoad(s) ? 'true' : 'false'}>
-      {content}
-    </div>
-  );
-});
-
-export interface PullUpListProps<T> extends Omit<WindowedListProps<T>, 'footer' | 'onEndReached' | 'endThreshold' | 'onRefresh'> {
-  /** The footer's state, read as it changes. */
-  status: () => FooterStatus;
-  texts?: PullUpTexts;
-  /** The pull-down; the indicator ends when the promise settles. */
-  onRefresh: () => Promise<unknown>;
-  onLoadMore: () => void;
+function atEnd(el: Element | null): boolean {
+  return el instanceof HTMLElement && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
-export function PullUpList<T>({ status, texts = defaultPullUpTexts, onLoadMore, ...list }: PullUpListProps<T>): ReactNode {
-  const area = useRef<HTMLDivElement>(null);
-  // the finger's height where the list's end was reached during this drag
-  const anchor = useRef<number | undefined>(undefined);
+export interface PullUpGesture {
+  state: PullUpState;
+  /** The touch and wheel handlers, for an element around the scrolling list. */
+  handlers: {
+    onTouchStart: (e: TouchEvent<HTMLDivElement>) => void;
+    onTouchMove: (e: TouchEvent<HTMLDivElement>) => void;
+    onTouchEnd: () => void;
+    onTouchCancel: () => void;
+    onWheel: (e: WheelEvent<HTMLDivElement>) => void;
+  };
+}
+
+/**
+ * The pull-up gesture, heard on an element whose first element is the
+ * scrolling list. `canLoad` false (a list that has ended) arms nothing.
+ */
+export function usePullUp(loading: boolean, onLoad: () => void, canLoad = true): PullUpGesture {
+  const start = useRef<number | undefined>(undefined);
   const [armed, setArmed] = useState(false);
-
-  const atEnd = () => {
-    const el = area.current?.firstElementChild;
-    return el instanceof HTMLElement && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-  };
-  const onTouchStart = (e: TouchEvent) => {
-    anchor.current = atEnd() ? e.touches[0].clientY : undefined;
-    setArmed(false);
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    const y = e.touches[0].clientY;
-    if (anchor.current === undefined) {
-      if (atEnd()) anchor.current = y;
-      return;
-    }
-    setArmed(anchor.current - y >= PULL_UP_DISTANCE);
-  };
+  const ready = canLoad && !loading;
+  const state: PullUpState = loading ? 'loading' : armed && ready ? 'armed' : 'idle';
+  const scroller = (area: HTMLDivElement) => area.firstElementChild;
   const onTouchEnd = () => {
-    const release = armed;
-    anchor.current = undefined;
+    start.current = undefined;
+    if (armed && ready) onLoad();
     setArmed(false);
-    if (release && canLoad(status())) onLoadMore();
   };
+  return {
+    state,
+    handlers: {
+      onTouchStart: (e) => {
+        start.current = atEnd(scroller(e.currentTarget)) ? e.touches[0]?.clientY : undefined;
+        setArmed(false);
+      },
+      onTouchMove: (e) => {
+        if (start.current === undefined) {
+          if (atEnd(scroller(e.currentTarget))) start.current = e.touches[0]?.clientY;
+          return;
+        }
+        const pulled = start.current - (e.touches[0]?.clientY ?? start.current);
+        setArmed(ready && pulled >= PULL_UP_DISTANCE);
+      },
+      onTouchEnd,
+      onTouchCancel: onTouchEnd,
+      onWheel: (e) => {
+        if (e.deltaY > 0 && ready && atEnd(scroller(e.currentTarget))) onLoad();
+      },
+    },
+  };
+}
 
+/** The footer itself, 60 high; `icon` draws a sign before the text of a state (none while loading). */
+export function PullUpFooter({ state, footerText, icon }: { state: PullUpState; footerText: string; icon?: (state: PullUpState) => ReactNode }) {
   return (
     <div
-      ref={area}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      data-testid="pull-up-footer"
+      data-state={state}
+      style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: sp(12), color: '#999999' }}
     >
+      {state === 'loading' ? (
+        <span className="loading-spinner pull-up-spinner" role="progressbar" aria-label="加载中" />
+      ) : (
+        <>
+          {icon?.(state)}
+          {pullUpText(state, footerText)}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The footer of a list by its status: its text at rest, whether a page is on its way, and whether a pull may load. */
+export function pagedFooter(status: FooterStatus, texts: PagedFooterTexts = defaultPagedFooterTexts): Pick<PullUpListProps<never>, 'footerText' | 'loading' | 'canLoad'> {
+  return { footerText: status === 'loading' ? '' : texts[status], loading: status === 'loading', canLoad: status === 'idle' || status === 'failed' };
+}
+
+/** The stored-wine lists' pull-down indicator: an open ring while pulling, spinning while it reloads. */
+export const pullDownRing: WindowedListProps<never>['refreshText'] = (s) => (s === 'complete' ? null : <span className={`pull-down-ring pull-down-ring-${s}`} />);
+
+export interface PullUpListProps<T> extends Omit<WindowedListProps<T>, 'footer' | 'onEndReached' | 'endThreshold'> {
+  /** The footer's text at rest. */
+  footerText: string;
+  /** Whether a page is on its way: the footer shows a spinner and no pull loads. */
+  loading: boolean;
+  /** Whether a pull may load; a list that has ended takes none. True when not given. */
+  canLoad?: boolean;
+  onLoadMore: () => void;
+  /** A sign before the footer's text, by state. */
+  icon?: (state: PullUpState) => ReactNode;
+  /** Space under the footer (a bar floating over the list's lower edge). */
+  footerSpace?: number;
+}
+
+export function PullUpList<T>({ footerText, loading, canLoad, onLoadMore, icon, footerSpace, ...list }: PullUpListProps<T>): ReactNode {
+  const { state, handlers } = usePullUp(loading, onLoadMore, canLoad);
+  const footer = <PullUpFooter state={state} footerText={footerText} icon={icon} />;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...handlers}>
       <WindowedList<T>
         {...list}
-        refreshText={(s) => (s === 'complete' ? null : <span className={`pull-down-ring pull-down-ring-${s}`} />)}
-        footer={<PullUpFooter status={status} armed={armed} texts={texts} />}
+        footer={
+          footerSpace ? (
+            <>
+              {footer}
+              <div style={{ height: footerSpace }} />
+            </>
+          ) : (
+            footer
+          )
+        }
       />
     </div>
   );

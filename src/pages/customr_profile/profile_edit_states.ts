@@ -247,7 +247,7 @@ export class _JnrInfoEditState extends ProfileState {
       return false;
     }
     try {
-      const done = await this.guard(this.repository.addCommemorialDay(day));
+      const done = await this.guard(this.storing(this.repository.addCommemorialDay(day)));
       if (done !== true) throw new Error('the anniversary was not added');
     } catch (e) {
       showWriteFailure(e, this.isClosed);

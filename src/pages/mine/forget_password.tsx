@@ -14,7 +14,8 @@ import type { ReturnCode } from '../../common/common_connect';
 import { ApiServiceRepository } from '../../data/repository/api_service_repository';
 import { appNavigator } from '../../platform/navigator';
 import { services } from '../../platform/services';
-import { ResetPasPage, redButton, showCallFailure } from './reset_pas';
+import { ResetPasPage, redButton } from './reset_pas';
+import { showCallFailure } from '../../common/write_failure';
 
 /** What a refusal without a message of its own shows. */
 const FAILURE_TEXT = '获取数据失败';
@@ -92,7 +93,7 @@ export class _ForgetPasswordState extends Controller {
         const reply = await withLoading(this, request());
         return this.isClosed ? undefined : reply;
       } catch (error) {
-        if (!this.isClosed) showCallFailure(error);
+        showCallFailure(error, undefined, this.isClosed);
         return undefined;
       }
     });

@@ -4,9 +4,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { HttpError, failureText } from '../../common/base/http_error';
-import { logger } from '../../common/common_logger';
-import { showError, showInfo } from '../../common/common_toast';
+import { showInfo } from '../../common/common_toast';
+import { showCallFailure } from '../../common/write_failure';
 import { withLoading } from '../../common/loading';
 import { Controller } from '../../platform/controller';
 import { CommonAppbar } from '../../common/widget/common_app_bar';
@@ -25,13 +24,6 @@ export function passwordCheckMessage(password: string, repeated: string): string
   if (repeated.length > 16) return '密码不可超过16位';
   if (password !== repeated) return '两次密码不一致';
   return undefined;
-}
-
-/** The text a failed server call leaves on a password page; nothing for an ended session, which the login shows. */
-export function showCallFailure(error: unknown): void {
-  logger.e(error);
-  if (error instanceof HttpError && error.code === 401) return;
-  showError(failureText(error));
 }
 
 export class _ResetPasPageState extends Controller {
@@ -69,7 +61,7 @@ export class _ResetPasPageState extends Controller {
     try {
       await withLoading(this, this.repository.resetPassword(this.password));
     } catch (error) {
-      if (!this.isClosed) showCallFailure(error);
+      showCallFailure(error, undefined, this.isClosed);
       return;
     }
     this.actions.hold();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, HttpStatusError } from '../../common/base/http_error';
-import { showError, showHttpFail } from '../../common/common_toast';
+import { showError } from '../../common/common_toast';
 import { services } from '../../platform/services';
 import { LAST_RECORD_TAKEN, WineController } from './wine_controller';
 import { counts, customer, HeldRepository, taken } from './wine_test_support';
@@ -8,7 +8,6 @@ import { counts, customer, HeldRepository, taken } from './wine_test_support';
 vi.mock('../../common/common_toast', async (original) => ({
   ...(await original<typeof import('../../common/common_toast')>()),
   showError: vi.fn(),
-  showHttpFail: vi.fn(),
 }));
 
 let repository: HeldRepository;
@@ -121,8 +120,8 @@ describe('the stored-wine overview', () => {
 
   it.each([
     ['a refusal shows its message', new HttpError('服务繁忙', 500), () => expect(showError).toHaveBeenCalledWith('服务繁忙')],
-    ['no connection shows 获取数据失败', new HttpStatusError(0, 'network'), () => expect(showHttpFail).toHaveBeenCalled()],
-    ['a reply without a list shows 获取数据失败', undefined, () => expect(showHttpFail).toHaveBeenCalled()],
+    ['no connection shows 获取数据失败', new HttpStatusError(0, 'network'), () => expect(showError).toHaveBeenCalledWith('获取数据失败')],
+    ['a reply without a list shows 获取数据失败', undefined, () => expect(showError).toHaveBeenCalledWith('获取数据失败')],
   ])('a failed load: %s, and the list and counters keep what they held', async (_name, failure, shownAs) => {
     const c = open();
     await repository.answer('getAddTakeDrinkCount', counts({ addWineCustomerNum: 3, takeWineNum: 4 }));

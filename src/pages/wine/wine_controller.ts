@@ -4,9 +4,7 @@
 // and the counters let only their newest load write them.
 
 import { action, makeObservable, observable } from 'mobx';
-import { HttpError } from '../../common/base/http_error';
-import { logger } from '../../common/common_logger';
-import { showError, showHttpFail } from '../../common/common_toast';
+import { showCallFailure } from '../../common/write_failure';
 import { ApiServiceRepository } from '../../data/repository/api_service_repository';
 import type { FindDrinkByPhoneResponseEntity } from '../../domain/response/find_drink_by_phone_response_entity';
 import type { GetCustomerDrinkInfoResponseEntity } from '../../domain/response/get_customer_drink_info_response_entity';
@@ -190,12 +188,6 @@ export class WineController extends Controller {
   }
 
   private showLoadFailure(e: unknown): void {
-    if (this.isClosed) return;
-    if (e instanceof HttpError) {
-      showError(e.message);
-    } else {
-      logger.e(e);
-      showHttpFail();
-    }
+    showCallFailure(e, undefined, this.isClosed);
   }
 }

@@ -10,7 +10,7 @@ import type { GetCustomerDrinkInfoResponseDrinks, GetCustomerDrinkInfoResponseEn
 import { appNavigator } from '../../platform/navigator';
 import { useController, useRoute } from '../../platform/navigator_view';
 import { h, sp, w, wPx } from '../../platform/screen_units';
-import { PullUpList } from '../../widget/pull_up_list';
+import { pagedFooter, PullUpList, pullDownRing } from '../../widget/pull_up_list';
 import { WineCard } from './wine_card';
 import { WineController } from './wine_controller';
 import { SaveWineListItem, TakeWineListItem, WineEmptyView } from './wine_rows';
@@ -108,7 +108,8 @@ const ListArea = observer(function ListArea({ controller }: { controller: WineCo
         renderRow={(r) => <SaveWineListItem record={r} onTap={(record) => void controller.onSaveRowTap(record)} />}
         estimatedRowHeight={wPx(150)}
         header={<div style={{ height: w(8) }} />}
-        status={() => list.footer}
+        {...pagedFooter(list.footer)}
+      refreshText={pullDownRing}
         onRefresh={() => controller.onRefresh()}
         onLoadMore={() => void controller.onSaveLoading()}
       />
@@ -125,7 +126,8 @@ const ListArea = observer(function ListArea({ controller }: { controller: WineCo
       renderRow={(r) => <TakeWineListItem record={r} />}
       estimatedRowHeight={wPx(117)}
       header={<div style={{ height: w(8) }} />}
-      status={() => list.footer}
+      {...pagedFooter(list.footer)}
+      refreshText={pullDownRing}
       onRefresh={() => controller.onRefresh()}
       onLoadMore={() => void controller.onTakeLoading()}
     />

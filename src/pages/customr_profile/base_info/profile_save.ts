@@ -40,7 +40,7 @@ export function profileWith(profile: CustomerProfileEntity, changes: ProfileChan
 export async function saveProfile(owner: ProfileState, profile: CustomerProfileEntity, { closes = false }: { closes?: boolean } = {}): Promise<boolean> {
   const save = async (): Promise<boolean> => {
     try {
-      await owner.guard(owner.repository.updateCustomer(profile));
+      await owner.guard(owner.storing(owner.repository.updateCustomer(profile)));
     } catch (e) {
       showWriteFailure(e, owner.isClosed);
       return false;

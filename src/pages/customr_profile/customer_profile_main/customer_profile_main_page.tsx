@@ -1,7 +1,7 @@
 // The customer profile: the header (avatar, name with 女士 or 先生, company,
 // the fixed tag 活跃), four entries without action, and the white panel with
-// the tab row over the one tab that exists. The embedded variant has no top
-// bar, a shorter header and tabs 30 units shorter.
+// the row of the four tabs over the view of the chosen one. The embedded
+// variant has no top bar, a shorter header and tabs 30 units shorter.
 
 import { observer } from 'mobx-react-lite';
 import { ServerText } from '../../../common/widget/server_text';

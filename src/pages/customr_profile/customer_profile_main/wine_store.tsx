@@ -9,7 +9,7 @@ import type { GetCustomerDrinkInfoResponseEntity } from '../../../domain/respons
 import { GetCustomerByCurrOrderResponseEntity } from '../../../domain/response/get_customer_by_curr_order_response_entity';
 import { sp, w, wPx } from '../../../platform/screen_units';
 import { RoutesManage } from '../../../routes/routes_manage';
-import { PullUpList } from '../../../widget/pull_up_list';
+import { pagedFooter, PullUpList, pullDownRing } from '../../../widget/pull_up_list';
 import { shown, WineCard } from '../../wine/wine_card';
 import { WineEmptyView } from '../../wine/wine_rows';
 import { tabBoxHeight, useProfileTabState, type ProfileTabProps } from './profile_tab_frame';
@@ -114,7 +114,8 @@ const WineStoreView = observer(function WineStoreView({ state, fullName, phone, 
           renderRow={(r) => <WineStoreRow record={r} />}
           estimatedRowHeight={wPx(168)}
           header={<div style={{ height: w(8) }} />}
-          status={() => list.footer}
+          {...pagedFooter(list.footer)}
+          refreshText={pullDownRing}
           onRefresh={() => state.onRefresh()}
           onLoadMore={() => void state.loadMore()}
           />

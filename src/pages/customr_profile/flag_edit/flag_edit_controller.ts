@@ -102,7 +102,7 @@ export class FlagEditController extends Controller {
       const ids = this.selectedLabelList.map((l) => l.labelId);
       if (ids.some((id) => !id)) throw new TypeError('a chosen label has no id');
       if (typeof this.customerId !== 'string' || this.customerId === '') throw new TypeError('the label page has no customer');
-      await this.repository.updateCustomerLabels(this.customerId, ids);
+      await this.storing(this.repository.updateCustomerLabels(this.customerId, ids));
       if (this.isClosed) return true;
       showSuccess(SAVED_TEXT);
       this.close();

@@ -1,6 +1,6 @@
 // The tabs that the management screen can show, in their fixed order, each
 // with the privilege that allows it. A tab page is made without arguments and
-// holds its own state; the tabs not built yet show a placeholder.
+// holds its own state.
 
 import type { ReactNode } from 'react';
 import { achievementsStatistics, cancellationStatistics, customerManagement, orderQuery } from '../../permissions_manage/permissions_helper';

@@ -8,9 +8,8 @@ import { BaseComponent } from '../../../common/base/base_component';
 import { CommonAppbar } from '../../../common/widget/common_app_bar';
 import { sp, w, wPx } from '../../../platform/screen_units';
 import type { QueryCancelOrderListResponseEntity } from '../../../domain/response/query_cancel_order_list_response_entity';
-import { PullUpArea } from '../../../widget/pull_up_area';
-import { WindowedList } from '../../../widget/windowed_list';
-import { CancelOrderStatisticsPageController, footerTexts, type CancelOrderStatisticsPageControllerOptions } from './cancel_order_statistics_page_controller';
+import { pagedFooter, PullUpList } from '../../../widget/pull_up_list';
+import { CancelOrderStatisticsPageController, type CancelOrderStatisticsPageControllerOptions } from './cancel_order_statistics_page_controller';
 import { showCancelOrderFilterDrawer } from './widget/cancel_order_filter_drawer';
 import { CancelOrderItem } from './widget/cancel_order_item';
 
@@ -63,27 +62,18 @@ const orderId = (order: QueryCancelOrderListResponseEntity) => order.orderid;
 /** `buildList`: the empty view while there are no rows, else the rows with pull-down and the footer. */
 const CancelOrderList = observer(function CancelOrderList({ controller }: { controller: CancelOrderStatisticsPageController }) {
   if (controller.cancelOrders.length === 0) return <EmptyView />;
-  const footer = controller.footer;
   return (
     <div data-testid="cancel-order-list" data-count={controller.cancelOrders.length} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-    <PullUpArea
-      scrollerTestId={LIST_KEY}
-      footerText={footer === 'loading' ? '' : footerTexts[footer]}
-      loading={footer === 'loading'}
-      onLoad={() => void controller.onTakeLoading()}
-    >
-      {(pullUpFooter) => (
-        <WindowedList<QueryCancelOrderListResponseEntity>
-          testId={LIST_KEY}
-          rows={controller.cancelOrders}
-          rowId={orderId}
-          renderRow={(order) => <CancelOrderItem order={order} />}
-          estimatedRowHeight={wPx(189)}
-          footer={pullUpFooter}
-          onRefresh={() => controller.onRefresh()}
-        />
-      )}
-    </PullUpArea>
+      <PullUpList<QueryCancelOrderListResponseEntity>
+        testId={LIST_KEY}
+        rows={controller.cancelOrders}
+        rowId={orderId}
+        renderRow={(order) => <CancelOrderItem order={order} />}
+        estimatedRowHeight={wPx(189)}
+        {...pagedFooter(controller.footer)}
+        onLoadMore={() => void controller.onTakeLoading()}
+        onRefresh={() => controller.onRefresh()}
+      />
     </div>
   );
 });

@@ -120,8 +120,8 @@ describe('the full reload', () => {
 describe('paging', () => {
   it.each([
     ['a full page leaves the pull-up available', 10, 'idle'],
-    ['a short page ends the paging', 3, 'noMore'],
-    ['an empty page ends the paging', 0, 'noMore'],
+    ['a short page ends the paging', 3, 'ended'],
+    ['an empty page ends the paging', 0, 'ended'],
   ] as const)('%s', async (_n, size, footer) => {
     const { c, queries } = make(async (q) => (q.offset === 0 ? rows(3) : rows(size, 'p')));
     await c.onRefresh();
@@ -156,7 +156,7 @@ describe('paging', () => {
     const { c, queries } = make(async (q) => (q.offset === 0 ? rows(3) : []));
     await c.onRefresh();
     await c.onTakeLoading();
-    expect(c.footer).toBe('noMore');
+    expect(c.footer).toBe('ended');
     await c.onTakeLoading();
     await c.onRefresh();
     expect(queries.map((q) => q.offset)).toEqual([0, 10, 0]);

@@ -17,18 +17,10 @@ import { Controller } from '../../../platform/controller';
 import { LatestOnly } from '../../../platform/latest';
 import { services } from '../../../platform/services';
 import { toggleStaffId } from '../../../utils/staff_choice';
+import type { FooterStatus } from '../../../widget/paged_list';
 
 export const PAGE_SIZE = 10;
 const DAY_MS = 86_400_000;
-
-/** The list footer: at rest, a page on its way, the last next page failed, or no further pages. */
-export type CancelOrderFooter = 'idle' | 'loading' | 'failed' | 'noMore';
-
-export const footerTexts: Record<Exclude<CancelOrderFooter, 'loading'>, string> = {
-  idle: '上拉加载',
-  failed: '加载错误，请重试！',
-  noMore: '没有更多数据',
-};
 
 export interface CancelOrderStatisticsPageControllerOptions {
   repository?: ApiServiceRepository;
@@ -59,7 +51,7 @@ export class CancelOrderStatisticsPageController extends Controller {
   appliedReasonId = '';
   appliedManagers: readonly string[] = [];
   pageIndex = 0;
-  footer: CancelOrderFooter = 'idle';
+  footer: FooterStatus = 'idle';
 
   /** Only the newest full reload writes the rows, the staff and the reasons. */
   private readonly reloads = new LatestOnly();
@@ -236,7 +228,7 @@ export class CancelOrderStatisticsPageController extends Controller {
 
   /** The list's pull-up: the next page, appended; at most one at a time, none during a full reload or after the last page. */
   async onTakeLoading(): Promise<void> {
-    if (this.footer === 'loading' || this.footer === 'noMore' || this.reloading !== 0 || this.isClosed) return;
+    if (this.footer === 'loading' || this.footer === 'ended' || this.reloading !== 0 || this.isClosed) return;
     const ticket = this.pages.next();
     this.advancePage();
     try {
@@ -281,6 +273,6 @@ export class CancelOrderStatisticsPageController extends Controller {
 
   private applyNextPage(rows: QueryCancelOrderListResponseEntity[]): void {
     this.cancelOrders = [...this.cancelOrders, ...rows];
-    this.footer = rows.length >= PAGE_SIZE ? 'idle' : 'noMore';
+    this.footer = rows.length >= PAGE_SIZE ? 'idle' : 'ended';
   }
 }

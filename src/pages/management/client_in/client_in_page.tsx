@@ -9,7 +9,7 @@ import type { ClientInResponseLstDeskInfo } from '../../../domain/response/clien
 import { useController } from '../../../platform/navigator_view';
 import { CLIENT_IN_PEOPLE, ClientInController, isOpened } from './client_in_controller';
 import { ChoiceBottomBar } from './widget/choice_bottom_bar';
-import { capacityText, DeskGrid, GridPrompt, OpeningHeader, tileColors } from './widget/opening_header';
+import { capacityText, DeskGrid, GridPrompt, OpeningHeader, OpeningPage, tileColors } from './widget/opening_header';
 import { ServerText } from '../../../common/widget/server_text';
 
 /** The people under a tile: the count and "人", "0" for a missing one. */
@@ -65,11 +65,7 @@ const ClientInBody = observer(function ClientInBody({ controller }: { controller
     <>
       <OpeningHeader info={controller.openingInfo} />
       <GridPrompt text="请选择客到桌位" />
-      <DeskGrid>
-        {controller.desks.map((d, i) => (
-          <ClientInTile key={`${d.tableId ?? ''}-${i}`} controller={controller} desk={d} />
-        ))}
-      </DeskGrid>
+      <DeskGrid desks={controller.desks} tile={(d) => <ClientInTile controller={controller} desk={d} />} />
       <ChoiceBottomBar controller={controller} action="客到" />
     </>
   );
@@ -78,9 +74,8 @@ const ClientInBody = observer(function ClientInBody({ controller }: { controller
 export function ClientInPage() {
   const controller = useController(ClientInController);
   return (
-    <div className="page" data-testid="client-in-page" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: AppColors.page }}>
-      {BaseComponent.getAppBar('客到')}
+    <OpeningPage testId="client-in-page" title="客到">
       <ClientInBody controller={controller} />
-    </div>
+    </OpeningPage>
   );
 }

@@ -143,7 +143,7 @@ export abstract class DeskChoiceController extends Controller {
       return false;
     }
     try {
-      await this.guard(this.send([...this.selectedDesks]));
+      await this.guard(this.storing(this.send([...this.selectedDesks])));
     } catch (e) {
       showWriteFailure(e, this.isClosed);
       return false;

@@ -2,12 +2,10 @@
 // order's tables, and the bar that turns the chosen ones over.
 
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../common/base/base_color';
-import { BaseComponent } from '../../../common/base/base_component';
 import type { ClientInResponseLstDeskInfo } from '../../../domain/response/client_in_response_entity';
 import { useController } from '../../../platform/navigator_view';
 import { ChoiceBottomBar } from '../client_in/widget/choice_bottom_bar';
-import { DeskGrid, GridPrompt, OpeningHeader, tileColors } from '../client_in/widget/opening_header';
+import { DeskGrid, GridPrompt, OpeningHeader, OpeningPage, tileColors } from '../client_in/widget/opening_header';
 import { isTurned, LockoverController } from './lockover_controller';
 import { ServerText } from '../../../common/widget/server_text';
 
@@ -56,11 +54,7 @@ const LockoverBody = observer(function LockoverBody({ controller }: { controller
     <>
       <OpeningHeader info={controller.openingInfo} />
       <GridPrompt text="请选择翻台桌位" />
-      <DeskGrid>
-        {controller.desks.map((d, i) => (
-          <LockoverTile key={`${d.tableId ?? ''}-${i}`} controller={controller} desk={d} />
-        ))}
-      </DeskGrid>
+      <DeskGrid desks={controller.desks} tile={(d) => <LockoverTile controller={controller} desk={d} />} />
       <ChoiceBottomBar controller={controller} action="翻台" />
     </>
   );
@@ -69,9 +63,8 @@ const LockoverBody = observer(function LockoverBody({ controller }: { controller
 export function LockoverPage() {
   const controller = useController(LockoverController);
   return (
-    <div className="page" data-testid="lockover-page" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: AppColors.page }}>
-      {BaseComponent.getAppBar('翻台')}
+    <OpeningPage testId="lockover-page" title="翻台">
       <LockoverBody controller={controller} />
-    </div>
+    </OpeningPage>
   );
 }

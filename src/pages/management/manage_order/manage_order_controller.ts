@@ -19,16 +19,15 @@ import type {
   QueryOrderDetailResponseEntityEntity,
   QueryOrderDetailResponseEntityOrderSearchVoList,
 } from '../../../domain/response/query_order_detail_response_entity_entity';
-import { QueryOrderFilterEntityEntity } from '../../../domain/response/query_order_filter_entity_entity';
 import { DateTimeUtils } from '../../../extensions/date_extensions';
 import { LatestOnly } from '../../../platform/latest';
 import { services } from '../../../platform/services';
-import { AppRoutes } from '../../../routes/app_routes';
+import type { FooterStatus, PagedFooterTexts } from '../../../widget/paged_list';
 import { RoutesManage } from '../../../routes/routes_manage';
 import { MealTimeController } from '../../main/meal_time_controller';
 import { OrderListController } from '../../main/reserve/order/query_order/order_list_controller';
 import { OrderSummaryIndex } from '../../main/reserve/order/query_order/order_lookups';
-import { orderMatchesSearch, withoutUnnamedOptions } from '../../main/reserve/order/query_order/order_query_controller';
+import { orderMatchesSearch } from '../../main/reserve/order/query_order/order_query_controller';
 import { orderQueryRangeText } from '../../main/reserve/order/query_order/order_query_date_widget';
 import { isShortRow } from '../../main/reserve/order/query_order/order_query_item';
 
@@ -39,12 +38,8 @@ const DAY_MS = 24 * 3_600_000;
 /** The text of the toast and of the footer once a page came back empty. */
 export const NO_MORE_TEXT = '暂无更多数据';
 
-/** The load-more footer: ready, a page on its way, the last page failed, no further pages. */
-export type ManageOrderFooter = 'idle' | 'loading' | 'failed' | 'ended';
-
-export const manageOrderFooterTexts: Record<ManageOrderFooter, string> = {
+export const manageOrderFooterTexts: PagedFooterTexts = {
   idle: '上拉加载更多',
-  loading: '',
   failed: '加载失败，上拉重试',
   ended: NO_MORE_TEXT,
 };
@@ -65,18 +60,6 @@ export function menuSegments(list: readonly MealTimeResponseEntity[]): MealTimeR
   return list.filter((m) => m.segmentname !== '');
 }
 
-/** The arguments of the order detail opened from an order row. */
-export function orderDetailArguments(order: Order, segmentName: string): Record<string, string> {
-  return {
-    orderId: order.orderid,
-    customerPhone: order.phone,
-    active: order.cyclicClassName,
-    consume: order.valueClassName,
-    importance: order.subjectiveClassName,
-    segmentName,
-  };
-}
-
 export interface ManageOrderControllerOptions {
   repository?: ApiServiceRepository;
   mealTimeController?: Pick<MealTimeController, 'getMealTimeListWithDate'>;
@@ -95,7 +78,6 @@ export class ManageOrderController extends OrderListController {
   deskStatistics: QueryOrderDetailResponseEntityDeskStatisticsVoList[] = [];
   dishStatistics: QueryOrderDetailResponseEntityDishStatisticsVoList[] = [];
   countData = new OrderCountByDateEntity();
-  filterData = new QueryOrderFilterEntityEntity();
   readonly request = new OrderFilterQueryRequest();
   selectedSegments: MealTimeResponseEntity[] = [];
   startDate: Date;
@@ -103,7 +85,7 @@ export class ManageOrderController extends OrderListController {
   segmentList: MealTimeResponseEntity[] = [];
   offset = '0';
   readonly pageSize = 10;
-  footer: ManageOrderFooter = 'idle';
+  footer: FooterStatus = 'idle';
   /** Whether a page request of the current list is on its way. */
   pageRunning = false;
 
@@ -122,12 +104,11 @@ export class ManageOrderController extends OrderListController {
     this.firstDay = this.daysBefore(365);
     this.startDate = this.daysBefore(4);
     this.endDate = this.lastDay;
-    makeObservable<ManageOrderController, 'emptyList' | 'startPage' | 'applyPage' | 'endPage' | 'setCount' | 'setFilter'>(this, {
+    makeObservable<ManageOrderController, 'emptyList' | 'startPage' | 'applyPage' | 'endPage' | 'setCount'>(this, {
       segmentType: observable,
       searchText: observable,
       orderList: observableShallow,
       countData: observableRef,
-      filterData: observableRef,
       selectedSegments: observableShallow,
       startDate: observable,
       endDate: observable,
@@ -146,7 +127,6 @@ export class ManageOrderController extends OrderListController {
       applyPage: action,
       endPage: action,
       setCount: action,
-      setFilter: action,
     });
   }
 
@@ -283,25 +263,8 @@ export class ManageOrderController extends OrderListController {
     void this.onRefresh();
   }
 
-  /** 筛选: the options of the range and segment under the overlay, then the drawer; a failed load leaves it closed. */
-  async getFilter(): Promise<void> {
-    const overlay = showLoading(this);
-    try {
-      const reply = await this.guard(this.repository.queryOrderFilter(this.request.beginDate ?? '', this.request.endDate ?? '', this.segmentType));
-      if (!reply) return;
-      this.setFilter(withoutUnnamedOptions(reply));
-      this.openFilter();
-    } catch (e) {
-      logger.e(e);
-    } finally {
-      overlay.dismiss();
-    }
-  }
-
-  /** The drawer's 确定, after it wrote its choices into the request. */
-  onFilterConfirm(): void {
-    void this.onRefresh();
-    this.closeFilter();
+  protected filterRange(): [string, string] {
+    return [this.request.beginDate ?? '', this.request.endDate ?? ''];
   }
 
   /**
@@ -309,7 +272,7 @@ export class ManageOrderController extends OrderListController {
    * reloads the totals and the first page; a short row reloads nothing.
    */
   async onItemTap(order: Order): Promise<void> {
-    const closed = RoutesManage._openPageWithName(AppRoutes.orderDetail, { arguments: orderDetailArguments(order, this.segmentName) });
+    const closed = RoutesManage.openOrderDetailPage(order, this.segmentName);
     if (isShortRow(order.orderType)) return;
     await closed;
     if (!this.isClosed) await this._initPageData();
@@ -352,16 +315,12 @@ export class ManageOrderController extends OrderListController {
     }
   }
 
-  private endPage(footer: ManageOrderFooter): void {
+  private endPage(footer: FooterStatus): void {
     this.footer = footer;
     this.pageRunning = false;
   }
 
   private setCount(count: OrderCountByDateEntity): void {
     this.countData = count;
-  }
-
-  private setFilter(filter: QueryOrderFilterEntityEntity): void {
-    this.filterData = filter;
   }
 }

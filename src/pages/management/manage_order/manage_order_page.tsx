@@ -10,12 +10,11 @@ import type { MealTimeResponseEntity } from '../../../domain/response/find_resta
 import type { QueryOrderDetailResponseEntityOrderSearchVoList } from '../../../domain/response/query_order_detail_response_entity_entity';
 import { useController } from '../../../platform/navigator_view';
 import { h, sp, w } from '../../../platform/screen_units';
-import type { PullUpState } from '../../../widget/pull_up_footer';
-import { PullUpArea } from '../../../widget/pull_up_area';
-import { WindowedList } from '../../../widget/windowed_list';
+import type { FooterStatus } from '../../../widget/paged_list';
+import { pagedFooter, PullUpList, type PullUpState } from '../../../widget/pull_up_list';
 import { getHistoryItem } from '../../main/reserve/order/query_order/order_history_item';
 import { OrderQueryDateWidget } from '../../main/reserve/order/query_order/order_query_date_widget';
-import { ManageOrderController, manageOrderFooterTexts, type ManageOrderControllerOptions, type ManageOrderFooter } from './manage_order_controller';
+import { ManageOrderController, manageOrderFooterTexts, type ManageOrderControllerOptions } from './manage_order_controller';
 import { OrderFilterEdge, OrderListHeader, OrderSearchRow, openOrderRangeSheet, useFilterDrawer } from './order_list_parts';
 import { ServerText } from '../../../common/widget/server_text';
 
@@ -110,7 +109,7 @@ const TURN = 'M20 12a8 8 0 1 1-3-6.2M20 4v5h-5';
 const ERROR = 'M12 3l10 18H2zM12 10v5M12 18v.5';
 
 /** The footer's grey sign: an upward arrow at rest, turning arrows when letting go loads, an error sign after a failure. */
-function footerIcon(footer: ManageOrderFooter): (state: PullUpState) => ReactNode {
+function footerIcon(footer: FooterStatus): (state: PullUpState) => ReactNode {
   return (state) => {
     if (state === 'armed') return <Arrow size={18} path={TURN} />;
     if (footer === 'failed') return <Arrow size={18} path={ERROR} />;
@@ -123,32 +122,24 @@ const OrderRows = observer(function OrderRows({ controller }: { controller: Mana
   const footer = controller.footer;
   return (
     <div data-testid="manage-order-rows" data-footer={footer} data-count={controller.orderList.length} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PullUpArea
-        scrollerTestId={LIST_ID}
-        footerText={manageOrderFooterTexts[footer]}
-        loading={footer === 'loading'}
-        onLoad={() => void controller.onLoad()}
+      <PullUpList<Order>
+        testId={LIST_ID}
+        rows={controller.shownOrders}
+        rowId={(o) => o.orderid}
+        renderRow={(o) => ManageOrderPage.getItem(o, controller)}
+        estimatedRowHeight={controller.orderPreview ? 210 : 130}
+        extraData={controller.orderPreview}
+        empty={
+          <div data-testid="manage-order-empty" style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: sp(14) }}>
+            空空如也~
+          </div>
+        }
+        {...pagedFooter(footer, manageOrderFooterTexts)}
         icon={footerIcon(footer)}
-      >
-        {(pullUpFooter) => (
-          <WindowedList<Order>
-            testId={LIST_ID}
-            rows={controller.shownOrders}
-            rowId={(o) => o.orderid}
-            renderRow={(o) => ManageOrderPage.getItem(o, controller)}
-            estimatedRowHeight={controller.orderPreview ? 210 : 130}
-            extraData={controller.orderPreview}
-            empty={
-              <div data-testid="manage-order-empty" style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: sp(14) }}>
-                空空如也~
-              </div>
-            }
-            footer={pullUpFooter}
-            onRefresh={() => controller.onRefresh()}
-            style={{ background: '#FFFFFF' }}
-          />
-        )}
-      </PullUpArea>
+        onLoadMore={() => void controller.onLoad()}
+        onRefresh={() => controller.onRefresh()}
+        style={{ background: '#FFFFFF' }}
+      />
     </div>
   );
 });

@@ -11,8 +11,7 @@ import type { ClientListItemResponseEntity } from '../../../domain/response/clie
 import { useController, useRouteAware } from '../../../platform/navigator_view';
 import { sp, w, wPx } from '../../../platform/screen_units';
 import { RoutesManage } from '../../../routes/routes_manage';
-import { PullUpArea } from '../../../widget/pull_up_area';
-import { WindowedList } from '../../../widget/windowed_list';
+import { PullUpList } from '../../../widget/pull_up_list';
 import { MemorialClientController } from './memorial_client_controller';
 import { MemorialClientCard } from './widget/memorial_client_card';
 import { showMemorialClientDrawer } from './widget/memorial_client_drawer';
@@ -96,7 +95,8 @@ function useKeptScroll() {
   const scroller = () => area.current?.querySelector<HTMLElement>(`[data-testid="${LIST_KEY}"]`) ?? null;
   const aware = useMemo(
     () => ({
-      didPopNext() {
+      // at once on showing again, not after the saves of the page that closed
+      didShowAgain() {
         // taken now: showing the list again may report a scroll to the top before it is put back
         const target = saved.current;
         let frames = 0;
@@ -127,21 +127,19 @@ const CustomerList = observer(function CustomerList({ controller }: { controller
   const kept = useKeptScroll();
   return (
     <div ref={kept.area} data-testid="memorial-client-list" data-count={controller.customerList.length} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PullUpArea scrollerTestId={LIST_KEY} footerText={controller.footerText} loading={controller.loadingMore} onLoad={() => controller.onLoad()}>
-        {(footer) => (
-          <WindowedList<ClientListItemResponseEntity>
-            testId={LIST_KEY}
-            rows={controller.customerList}
-            rowId={customerId}
-            renderRow={(c) => <MemorialClientCard customer={c} customerType={customerType} onOpen={openProfile} />}
-            extraData={customerType}
-            estimatedRowHeight={wPx(200)}
-            footer={footer}
-            onRefresh={() => controller.onRefresh()}
-            onScroll={kept.onScroll}
-          />
-        )}
-      </PullUpArea>
+      <PullUpList<ClientListItemResponseEntity>
+        testId={LIST_KEY}
+        rows={controller.customerList}
+        rowId={customerId}
+        renderRow={(c) => <MemorialClientCard customer={c} customerType={customerType} onOpen={openProfile} />}
+        extraData={customerType}
+        estimatedRowHeight={wPx(200)}
+        footerText={controller.footerText}
+        loading={controller.loadingMore}
+        onLoadMore={() => controller.onLoad()}
+        onRefresh={() => controller.onRefresh()}
+        onScroll={kept.onScroll}
+      />
     </div>
   );
 });

@@ -108,7 +108,7 @@ export class SetTableController extends Controller {
   async submitData(tableId: string, isMainHall: string, intentPlanTables: string, intentPlanPeoples: string, done: () => void = () => {}): Promise<boolean> {
     const sent = await this.actions.run(async () => {
       try {
-        await this.guard(this.repository.assignTable(this.orderId, tableId, isMainHall, intentPlanTables, intentPlanPeoples));
+        await this.guard(this.storing(this.repository.assignTable(this.orderId, tableId, isMainHall, intentPlanTables, intentPlanPeoples)));
       } catch (e) {
         showWriteFailure(e, this.isClosed);
         return false;

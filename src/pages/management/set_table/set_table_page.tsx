@@ -8,7 +8,7 @@ import { BaseComponent } from '../../../common/base/base_component';
 import { JhPickerTool } from '../../../common/jh_picker_tool';
 import type { ClientInResponseEntity, ClientInResponseLstDeskInfo } from '../../../domain/response/client_in_response_entity';
 import { useController } from '../../../platform/navigator_view';
-import { capacityText, DeskGrid, OpeningHeader, PEOPLE_RED } from '../client_in/widget/opening_header';
+import { capacityText, DeskGrid, OpeningHeader, OpeningPage, PEOPLE_RED } from '../client_in/widget/opening_header';
 import { isMainTable, SetTableController, TABLE_CHOICES } from './set_table_controller';
 import { ServerText } from '../../../common/widget/server_text';
 
@@ -100,11 +100,7 @@ const SetTableBody = observer(function SetTableBody({ controller }: { controller
         {BaseComponent.getExpanded()}
         <span data-testid="set-table-arranged" style={{ whiteSpace: 'pre' }}>{`已安排 ${controller.arrangedPeople} 人`}</span>
       </div>
-      <DeskGrid>
-        {controller.desks.map((d, i) => (
-          <SetTableTile key={`${d.tableId ?? ''}-${i}`} controller={controller} desk={d} />
-        ))}
-      </DeskGrid>
+      <DeskGrid desks={controller.desks} tile={(d) => <SetTableTile controller={controller} desk={d} />} />
     </>
   );
 });
@@ -112,9 +108,8 @@ const SetTableBody = observer(function SetTableBody({ controller }: { controller
 export function SetTablePage() {
   const controller = useController(SetTableController);
   return (
-    <div className="page" data-testid="set-table-page" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: AppColors.page }}>
-      {BaseComponent.getAppBar('摆台')}
+    <OpeningPage testId="set-table-page" title="摆台">
       <SetTableBody controller={controller} />
-    </div>
+    </OpeningPage>
   );
 }

@@ -469,14 +469,16 @@ export class ResourceAllocationController extends Controller {
     let reply: number | undefined;
     try {
       reply = await this.guard(
-        this.repository.saveOrderResource(
-          // the customers of a post-meal save get the follow-up person, not the orders still selected before the meal
-          preMeal ? [...this.orderIds] : [],
-          this.tabType === '0' ? [...this.customerIds0] : [...this.customerIds1],
-          this.serviceManagerId,
-          this.serviceManagerName,
-          this.waiterId,
-          this.waiterName,
+        this.storing(
+          this.repository.saveOrderResource(
+            // the customers of a post-meal save get the follow-up person, not the orders still selected before the meal
+            preMeal ? [...this.orderIds] : [],
+            this.tabType === '0' ? [...this.customerIds0] : [...this.customerIds1],
+            this.serviceManagerId,
+            this.serviceManagerName,
+            this.waiterId,
+            this.waiterName,
+          ),
         ),
       );
     } catch (e) {

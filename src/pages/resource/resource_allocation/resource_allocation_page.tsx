@@ -11,7 +11,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { useController } from '../../../platform/navigator_view';
 import { sp, w } from '../../../platform/screen_units';
 import { RoutesManage } from '../../../routes/routes_manage';
-import { PullUpFooter, PullUpScope } from '../../../widget/pull_up_footer';
+import { PullUpList } from '../../../widget/pull_up_list';
 import { WindowedList } from '../../../widget/windowed_list';
 import type { AllDFPResourceListEntity } from '../../../domain/response/all_d_f_p_resource_list_entity';
 import type { ResourceAllocationEntityDetail } from '../../../domain/response/resource_allocation_entity_entity';
@@ -170,25 +170,19 @@ const CustomerList = observer(function CustomerList({ controller, actions }: { c
   const customers = controller.data2List;
   const footerText = controller.footerText;
   return (
-    <PullUpScope loading={controller.pageLoading} onLoad={() => controller.onLoad2()}>
-      {(state) => (
-        <WindowedList<AllDFPResourceListEntity>
-          testId="customer-list"
-          rows={customers}
-          rowId={(c) => c.customerid}
-          renderRow={(c) => <CustomerRow customer={c} controller={controller} actions={actions} />}
-          estimatedRowHeight={120}
-          empty={emptyView(controller.loaded)}
-          footer={
-            <>
-              <PullUpFooter state={state} footerText={footerText} />
-              <div style={{ height: 60 }} />
-            </>
-          }
-          onRefresh={async () => controller.onRefresh2()}
-        />
-      )}
-    </PullUpScope>
+    <PullUpList<AllDFPResourceListEntity>
+      testId="customer-list"
+      rows={customers}
+      rowId={(c) => c.customerid}
+      renderRow={(c) => <CustomerRow customer={c} controller={controller} actions={actions} />}
+      estimatedRowHeight={120}
+      empty={emptyView(controller.loaded)}
+      footerText={footerText}
+      loading={controller.pageLoading}
+      onLoadMore={() => controller.onLoad2()}
+      footerSpace={60}
+      onRefresh={async () => controller.onRefresh2()}
+    />
   );
 });
 

@@ -153,7 +153,8 @@ export class SaveDialogDialogState extends Controller {
     if (request === undefined) return false;
     const overlay = showLoading(this);
     try {
-      await this.guard(this.repository.addDrink(request));
+      // left while the save runs, the dialog still hands back the bottle once it is stored
+      await this.guard(this.storing(this.repository.addDrink(request), () => request));
       this.setSaved();
       showSuccess(SAVED_TEXT, { onDismiss: () => this.closeWith(request) });
       return true;

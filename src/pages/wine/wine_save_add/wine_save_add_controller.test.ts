@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, HttpStatusError } from '../../../common/base/http_error';
 import { logger } from '../../../common/common_logger';
-import { showError, showHttpFail } from '../../../common/common_toast';
+import { showError } from '../../../common/common_toast';
 import { overlayState } from '../../../common/loading';
 import { AddDrinkRequestEntity } from '../../../domain/request/add_drink_request_entity';
 import { GetCustomerByCurrOrderResponseEntity } from '../../../domain/response/get_customer_by_curr_order_response_entity';
@@ -11,7 +11,6 @@ import { WineSaveAddController } from './wine_save_add_controller';
 vi.mock('../../../common/common_toast', async (original) => ({
   ...(await original<typeof import('../../../common/common_toast')>()),
   showError: vi.fn(),
-  showHttpFail: vi.fn(),
 }));
 
 const order = (orderId: string, orderType: string, tableName = 'A01') => GetCustomerByCurrOrderResponseEntity.fromJson({ orderId, orderType, tableName });
@@ -75,9 +74,9 @@ describe('the seated orders', () => {
   });
 
   it.each([
-    ['a refusal shows the server message', new HttpError('查询失败', 500), '查询失败', false],
-    ['a dropped connection shows 获取数据失败', new HttpStatusError(0, 'network'), null, true],
-  ])('%s and leaves the list empty', async (_, error, message, httpFail) => {
+    ['a refusal shows the server message', new HttpError('查询失败', 500), '查询失败'],
+    ['a dropped connection shows 获取数据失败', new HttpStatusError(0, 'network'), '获取数据失败'],
+  ])('%s and leaves the list empty', async (_, error, message) => {
     vi.spyOn(logger, 'e').mockImplementation(() => {});
     const c = open();
     await repository.answer('getCustomerByCurrOrder', [order('1', '1')]);
@@ -85,8 +84,7 @@ describe('the seated orders', () => {
     expect(ids(c)).toEqual([]);
     await repository.answer('getCustomerByCurrOrder', error);
     expect(ids(c)).toEqual([]);
-    if (message) expect(showError).toHaveBeenCalledWith(message);
-    expect(vi.mocked(showHttpFail).mock.calls.length).toBe(httpFail ? 1 : 0);
+    expect(vi.mocked(showError).mock.calls).toEqual([[message]]);
     expect(overlayState.open).toBe(0);
   });
 

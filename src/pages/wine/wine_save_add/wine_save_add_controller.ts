@@ -5,9 +5,7 @@
 // list, so two quick keystrokes never show the first one's orders.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { HttpError } from '../../../common/base/http_error';
-import { logger } from '../../../common/common_logger';
-import { showError, showHttpFail } from '../../../common/common_toast';
+import { showCallFailure } from '../../../common/write_failure';
 import { showLoading } from '../../../common/loading';
 import { ApiServiceRepository } from '../../../data/repository/api_service_repository';
 import type { AddDrinkRequestEntity } from '../../../domain/request/add_drink_request_entity';
@@ -79,13 +77,7 @@ export class WineSaveAddController extends Controller {
       if (reply.stale) return;
       this.setList((reply.value ?? []).filter((order) => !NOT_LISTED.has(order.orderType ?? '')));
     } catch (e) {
-      if (this.isClosed) return;
-      if (e instanceof HttpError) {
-        showError(e.message);
-      } else {
-        logger.e(e);
-        showHttpFail();
-      }
+      showCallFailure(e, undefined, this.isClosed);
     } finally {
       overlay.dismiss();
     }

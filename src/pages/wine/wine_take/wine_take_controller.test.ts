@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, HttpStatusError } from '../../../common/base/http_error';
 import { logger } from '../../../common/common_logger';
-import { showError, showHttpOperationFail, showSuccess } from '../../../common/common_toast';
+import { showError, showSuccess } from '../../../common/common_toast';
 import { overlayState } from '../../../common/loading';
+import { appNavigator } from '../../../platform/navigator';
 import { services } from '../../../platform/services';
 import { customer, drink, HeldRepository } from '../wine_test_support';
 import { WineTakeController } from './wine_take_controller';
@@ -11,7 +12,6 @@ vi.mock('../../../common/common_toast', async (original) => ({
   ...(await original<typeof import('../../../common/common_toast')>()),
   showError: vi.fn(),
   showSuccess: vi.fn(),
-  showHttpOperationFail: vi.fn(),
 }));
 
 let repository: HeldRepository;
@@ -134,6 +134,26 @@ describe('the take screen', () => {
     expect(closed).toEqual([-1]);
   });
 
+  it.each([
+    ['a record of three is taken: the count with it', undefined, 'W2', true, 1],
+    ['the last record is taken: -1', customer({ phone: '139', drinks: [{ id: 'W1' }] }), 'W1', true, -1],
+    ['the code check runs: no take is sent, nothing', undefined, 'W2', false, undefined],
+  ])('left by back while %s, handed to the wine list once the server has answered', async (_name, args, id, checked, result) => {
+    appNavigator.reset();
+    const left = appNavigator.push<number>(() => null, { name: '/wine_take' });
+    const c = args === undefined ? open() : open(args);
+    ready(c, id);
+    const saved = c.onSave();
+    if (checked) await repository.answer('verifyTakeDrinkCode', '验证成功');
+    appNavigator.back();
+    c.onClose();
+    await (checked ? repository.answer('takeDrinkById', null) : repository.answer('verifyTakeDrinkCode', '验证成功'));
+    await saved;
+    await expect(left).resolves.toBe(result);
+    expect(repository.calls.filter(([op]) => op === 'takeDrinkById')).toHaveLength(checked ? 1 : 0);
+    expect(showSuccess).not.toHaveBeenCalled();
+  });
+
   it('the screen closed within the 1.5 s does not close again', async () => {
     const c = open(customer({ phone: '139', drinks: [{ id: 'W1' }] }));
     ready(c, 'W1');
@@ -146,7 +166,7 @@ describe('the take screen', () => {
   it.each([
     ['a refused code shows the message and sends no take', 'verifyTakeDrinkCode', new HttpError('验证码错误', 500), () => expect(showError).toHaveBeenCalledWith('验证码错误'), [['verifyTakeDrinkCode', '4821', 'W1']]],
     ['a refused take shows its message', 'takeDrinkById', new HttpError('该酒已取出', 500), () => expect(showError).toHaveBeenCalledWith('该酒已取出'), [['verifyTakeDrinkCode', '4821', 'W1'], ['takeDrinkById', 'W1']]],
-    ['no connection is logged and shows 操作失败', 'verifyTakeDrinkCode', new HttpStatusError(0, 'network'), () => expect(showHttpOperationFail).toHaveBeenCalled(), [['verifyTakeDrinkCode', '4821', 'W1']]],
+    ['no connection is logged and shows 操作失败', 'verifyTakeDrinkCode', new HttpStatusError(0, 'network'), () => expect(showError).toHaveBeenCalledWith('操作失败'), [['verifyTakeDrinkCode', '4821', 'W1']]],
   ])('%s; the list, the selection and the code stay for another try', async (_name, failing, failure, shownAs, calls) => {
     const errors = vi.spyOn(logger, 'e').mockImplementation(() => {});
     const c = open();
@@ -156,7 +176,8 @@ describe('the take screen', () => {
     await repository.answer(failing, failure);
     await saved;
     shownAs();
-    expect(errors).toHaveBeenCalledTimes(failure instanceof HttpError ? 0 : 1);
+    // every failure is written to the error log
+    expect(errors).toHaveBeenCalledTimes(1);
     expect(repository.calls).toEqual(calls);
     expect([c.drinks.length, c.selectedId, c.code, c.canConfirm, c.takenCount, overlayState.open]).toEqual([3, 'W1', '4821', true, 0, 0]);
   });

@@ -9,9 +9,8 @@
 // record is left, else the number taken, nothing when none was.
 
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
-import { HttpError } from '../../../common/base/http_error';
-import { logger } from '../../../common/common_logger';
-import { showError, showHttpOperationFail, showSuccess, toastDuration } from '../../../common/common_toast';
+import { showSuccess, toastDuration } from '../../../common/common_toast';
+import { showWriteFailure } from '../../../common/write_failure';
 import { showLoading } from '../../../common/loading';
 import { ApiServiceRepository } from '../../../data/repository/api_service_repository';
 import {
@@ -135,20 +134,15 @@ export class WineTakeController extends Controller {
     const id = this.selectedId;
     const overlay = showLoading(this);
     try {
-      await this.verifyTakeDrinkCode();
+      await this.storing(this.verifyTakeDrinkCode());
       if (this.isClosed) return;
-      await this.takeDrinkById(id);
+      // left while the take runs, the wine list below hears of it once it is done
+      await this.storing(this.takeDrinkById(id), () => this.backResultWith(id));
       if (this.isClosed) return;
       showSuccess('取酒成功');
       this.takeWineSuccess(id);
     } catch (e) {
-      if (this.isClosed) return;
-      if (e instanceof HttpError) {
-        showError(e.message);
-      } else {
-        logger.e(e);
-        showHttpOperationFail();
-      }
+      showWriteFailure(e, this.isClosed);
     } finally {
       overlay.dismiss();
     }
@@ -177,5 +171,10 @@ export class WineTakeController extends Controller {
   backResult(): number | undefined {
     if (this.takenCount === 0) return undefined;
     return this.drinks.length === 0 ? LAST_RECORD_TAKEN : this.takenCount;
+  }
+
+  /** What the screen hands back once the record `id` is taken too. */
+  private backResultWith(id: string): number {
+    return this.drinks.every((d) => (d.id ?? '') === id) ? LAST_RECORD_TAKEN : this.takenCount + 1;
   }
 }

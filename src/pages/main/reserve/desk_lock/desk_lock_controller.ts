@@ -173,15 +173,17 @@ export class DeskLockController extends Controller {
   lockTable(reason: string | null | undefined): Promise<unknown> {
     const segment = this.shownMealTime ?? this.selectedMealTimes[0];
     const today = this.today();
-    return this.repository.lockTable(
-      new LockTablesReqEntity({
-        beginDate: today,
-        endDate: today,
-        lockReason: reason ?? '',
-        segmentType: segment ? String(segment.segmenttype) : undefined,
-        segmentName: segment?.segmentname ?? '',
-        tablesList: this.selectedDesks.map((d) => LockTables.fromDesk(d)),
-      }),
+    return this.storing(
+      this.repository.lockTable(
+        new LockTablesReqEntity({
+          beginDate: today,
+          endDate: today,
+          lockReason: reason ?? '',
+          segmentType: segment ? String(segment.segmenttype) : undefined,
+          segmentName: segment?.segmentname ?? '',
+          tablesList: this.selectedDesks.map((d) => LockTables.fromDesk(d)),
+        }),
+      ),
     );
   }
 
@@ -193,9 +195,11 @@ export class DeskLockController extends Controller {
   unLockTab(reason: string): Promise<unknown> {
     const missing = this.selectedDesks.find((d) => !d.lockId);
     if (missing) return Promise.reject(new MissingLockIdError(missing.desk.deskname));
-    return this.repository.unLockTable(
-      this.selectedDesks.map((d) => d.lockId ?? ''),
-      reason,
+    return this.storing(
+      this.repository.unLockTable(
+        this.selectedDesks.map((d) => d.lockId ?? ''),
+        reason,
+      ),
     );
   }
 

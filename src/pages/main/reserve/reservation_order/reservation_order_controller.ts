@@ -15,7 +15,6 @@ import { Controller } from '../../../../platform/controller';
 import { LatestOnly } from '../../../../platform/latest';
 import { appNavigator } from '../../../../platform/navigator';
 import { services } from '../../../../platform/services';
-import { AppRoutes } from '../../../../routes/app_routes';
 import { RoutesManage } from '../../../../routes/routes_manage';
 import { MealTimeData } from '../../meal_time_controller';
 import { SelectDeskResult } from '../create_order/select_desk/select_desk_arguments';
@@ -149,16 +148,7 @@ export class ReservationOrderController extends Controller {
 
   /** The order detail; the day reloads when it closes, whatever it hands back. */
   async onItemTap(order: Order): Promise<void> {
-    await RoutesManage._openPageWithName(AppRoutes.orderDetail, {
-      arguments: {
-        orderId: order.orderid,
-        customerPhone: order.phone,
-        active: order.cyclicClassName,
-        consume: order.valueClassName,
-        importance: order.subjectiveClassName,
-        segmentName: order.segmentName,
-      },
-    });
+    await RoutesManage.openOrderDetailPage(order, order.segmentName);
     if (!this.isClosed) void this._getPageData();
   }
 

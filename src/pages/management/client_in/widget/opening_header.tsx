@@ -1,12 +1,13 @@
 // The order header of the open-tables, turnover and set-tables screens: the
 // date with its lunar date and weekday, the segment and booked people, the
-// guest, the sales manager and the waiter; and the grid their tables sit in.
+// guest, the sales manager and the waiter; the grid their tables sit in, and
+// the page the three screens share.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../../../../common/base/base_color';
 import { BaseComponent } from '../../../../common/base/base_component';
 import { ServerText } from '../../../../common/widget/server_text';
-import type { ClientInResponseEntity } from '../../../../domain/response/client_in_response_entity';
+import type { ClientInResponseEntity, ClientInResponseLstDeskInfo } from '../../../../domain/response/client_in_response_entity';
 
 /** The red of the booked people. */
 export const PEOPLE_RED = '#F33A21';
@@ -66,12 +67,25 @@ export function OpeningHeader({ info, right }: { info: ClientInResponseEntity; r
 }
 
 /** Three tiles to a row with gaps of 10; only the grid scrolls. */
-export function DeskGrid({ children }: { children: ReactNode }) {
+export function DeskGrid({ desks, tile }: { desks: readonly ClientInResponseLstDeskInfo[]; tile: (desk: ClientInResponseLstDeskInfo) => ReactNode }) {
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 16px' }}>
       <div data-testid="desk-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}>
-        {children}
+        {/* an order may list one table twice: its place keeps the key apart */}
+        {desks.map((d, i) => (
+          <Fragment key={`${d.tableId ?? ''}-${i}`}>{tile(d)}</Fragment>
+        ))}
       </div>
+    </div>
+  );
+}
+
+/** The page of one of the order's table screens: its app bar over its body. */
+export function OpeningPage({ testId, title, children }: { testId: string; title: string; children: ReactNode }) {
+  return (
+    <div className="page" data-testid={testId} style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: AppColors.page }}>
+      {BaseComponent.getAppBar(title)}
+      {children}
     </div>
   );
 }

@@ -395,22 +395,24 @@ export class DeskSelectController extends Controller {
   lockTable(reason: string): Promise<unknown> {
     const meal = this.mealTimeData;
     const day = DateTimeUtils.format(meal?.date ?? this.now(), 'yyyy-MM-dd');
-    return this.repository.lockTable(
-      new LockTablesReqEntity({
-        beginDate: day,
-        endDate: day,
-        lockReason: reason,
-        segmentType: meal?.segmentType === undefined || meal.segmentType === null ? undefined : String(meal.segmentType),
-        segmentName: meal?.segmentName ?? '',
-        tablesList: this.selectedDesks.map((d) => LockTables.fromDesk(d)),
-      }),
+    return this.storing(
+      this.repository.lockTable(
+        new LockTablesReqEntity({
+          beginDate: day,
+          endDate: day,
+          lockReason: reason,
+          segmentType: meal?.segmentType === undefined || meal.segmentType === null ? undefined : String(meal.segmentType),
+          segmentName: meal?.segmentName ?? '',
+          tablesList: this.selectedDesks.map((d) => LockTables.fromDesk(d)),
+        }),
+      ),
     );
   }
 
   /** Unlocks one lock; a table without a lock id fails before anything is sent. */
   unLockTab(lockId: string | undefined | null, reason: string): Promise<unknown> {
     if (!lockId) return Promise.reject(new Error('a locked table without its lock id'));
-    return this.repository.unLockTable([lockId], reason);
+    return this.storing(this.repository.unLockTable([lockId], reason));
   }
 
   /** One message of the push channel; while a load is under way it waits for the load's reply. */
@@ -604,15 +606,17 @@ export class DeskSelectController extends Controller {
 
   /** Adds the selected tables to the order. */
   addTable(): Promise<unknown> {
-    return this.repository.addDesk(this.orderId ?? '', this.selectedDesks.map((d) => d.desk.deskid));
+    return this.storing(this.repository.addDesk(this.orderId ?? '', this.selectedDesks.map((d) => d.desk.deskid)));
   }
 
   /** Moves the order from the marked table to the selected one. */
   exchangeTable(): Promise<unknown> {
-    return this.repository.adjustDesk(
-      this.orderId ?? '',
-      this.exchangeDesks.map((d) => d.tableid),
-      this.selectedDesks.map((d) => d.desk.deskid),
+    return this.storing(
+      this.repository.adjustDesk(
+        this.orderId ?? '',
+        this.exchangeDesks.map((d) => d.tableid),
+        this.selectedDesks.map((d) => d.desk.deskid),
+      ),
     );
   }
 }

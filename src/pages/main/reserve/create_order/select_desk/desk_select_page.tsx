@@ -13,7 +13,7 @@ import { CommonAppbar } from '../../../../../common/widget/common_app_bar';
 import type { GetDeskOrderResponseDeskOrders } from '../../../../../domain/response/get_desk_order_response_entity';
 import { appNavigator } from '../../../../../platform/navigator';
 import { useController, useRoute } from '../../../../../platform/navigator_view';
-import { h, sp, w } from '../../../../../platform/screen_units';
+import { sp, w } from '../../../../../platform/screen_units';
 import { AppRoutes } from '../../../../../routes/app_routes';
 import { RoutesManage } from '../../../../../routes/routes_manage';
 import { CreateOtherType } from '../../create_other_order/create_other_type';
@@ -24,6 +24,7 @@ import { DeskOrderWidget } from './widget/desk_order_widget';
 import { DeskSelectBottom } from './widget/desk_select_bottom';
 import { DeskSelectHeader } from './widget/desk_select_header';
 import { ItemAreaDeskWidget } from './widget/item_area_desk_widget';
+import { AreaTabBar } from '../../widget/area_tab_bar';
 
 export function _getPageTitle(operationType: OperationType): string {
   if (operationType === OperationType.ADD_TABLE) return '订单加桌';
@@ -209,26 +210,7 @@ const AreaTabs = observer(function AreaTabs({ controller }: { controller: DeskSe
   const areas = controller.shownAreas;
   const total = areas.reduce((sum, a) => sum + (a.deskCount ?? 0), 0);
   const tabs = [{ id: '', label: `全部(${total})` }, ...areas.map((a) => ({ id: a.areaid, label: `${a.areaname}(${a.deskCount ?? 0})` }))];
-  return (
-    <div role="tablist" data-testid="desk-area-tabs" style={{ display: 'flex', overflowX: 'auto', background: '#FFFFFF', height: h(44), flex: 'none', scrollbarWidth: 'none' }}>
-      {tabs.map((tab, i) => {
-        const current = tab.id === controller.selectAreaId;
-        return (
-          <button
-            key={`${i}-${tab.id}`}
-            type="button"
-            role="tab"
-            aria-selected={current}
-            onClick={() => controller.onAreaTap(tab.id)}
-            style={{ flex: 'none', border: 'none', background: 'none', padding: `0 ${w(14)}`, fontSize: sp(15), color: current ? '#403BFF' : '#333333', fontWeight: current ? 600 : 400, position: 'relative' }}
-          >
-            {tab.label}
-            {current ? <span style={{ position: 'absolute', left: w(5), right: w(5), bottom: 0, height: 2, background: '#403BFF' }} /> : null}
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <AreaTabBar testId="desk-area-tabs" tabs={tabs} selectedId={controller.selectAreaId} onTap={(id) => controller.onAreaTap(id)} indicatorInset={5} />;
 });
 
 const DeskBody = observer(function DeskBody({ controller, actions }: { controller: DeskSelectController; actions: DeskSelectActions }) {

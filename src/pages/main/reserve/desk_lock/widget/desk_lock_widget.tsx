@@ -6,38 +6,12 @@ import type { GetDeskOrderResponseDeskOrders } from '../../../../../domain/respo
 import { useController } from '../../../../../platform/navigator_view';
 import { h, sp, w } from '../../../../../platform/screen_units';
 import { DeskLockController } from '../desk_lock_controller';
+import { AreaTabBar } from '../../widget/area_tab_bar';
 import { ItemAreaLockDeskWidget } from './item_area_lock_desk_widget';
 
 const AreaTabs = observer(function AreaTabs({ controller }: { controller: DeskLockController }) {
-  const tabs = [{ id: '', name: '全部' }, ...controller.shownAreas.map((a) => ({ id: a.areaid, name: a.areaname }))];
-  return (
-    <div role="tablist" data-testid="lock-area-tabs" style={{ display: 'flex', overflowX: 'auto', background: '#FFFFFF', height: h(44), flex: 'none', scrollbarWidth: 'none' }}>
-      {tabs.map((tab, i) => {
-        const current = tab.id === controller.selectedAreaId;
-        return (
-          <button
-            key={`${i}-${tab.id}`}
-            type="button"
-            role="tab"
-            aria-selected={current}
-            onClick={() => controller.onAreaTap(tab.id)}
-            style={{
-              flex: 'none',
-              border: 'none',
-              background: 'none',
-              padding: `0 ${w(14)}`,
-              fontSize: sp(15),
-              color: current ? '#403BFF' : '#333333',
-              fontWeight: current ? 600 : 400,
-              borderBottom: current ? '2px solid #403BFF' : '2px solid transparent',
-            }}
-          >
-            {tab.name}
-          </button>
-        );
-      })}
-    </div>
-  );
+  const tabs = [{ id: '', label: '全部' }, ...controller.shownAreas.map((a) => ({ id: a.areaid, label: a.areaname }))];
+  return <AreaTabBar testId="lock-area-tabs" tabs={tabs} selectedId={controller.selectedAreaId} onTap={(id) => controller.onAreaTap(id)} indicatorInset={0} />;
 });
 
 const SegmentChips = observer(function SegmentChips({ controller }: { controller: DeskLockController }) {

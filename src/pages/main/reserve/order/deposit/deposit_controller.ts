@@ -13,7 +13,7 @@ import type { GetPayeeResponseEntity } from '../../../../../domain/response/get_
 import type { GetRestaurantSettleAccountsResponseEntity } from '../../../../../domain/response/get_restaurant_settle_accounts_response_entity';
 import { StringExtension } from '../../../../../extensions/string_extensions';
 import { Controller } from '../../../../../platform/controller';
-import { appNavigator, resultAfterOfCurrentRoute } from '../../../../../platform/navigator';
+import { appNavigator } from '../../../../../platform/navigator';
 import { services } from '../../../../../platform/services';
 import { TextEditingController } from '../../create_order/widget/text_editing_controller';
 import { DepositInfo } from './deposit_info';
@@ -37,8 +37,6 @@ export interface DepositControllerOptions {
   repository?: ApiServiceRepository;
   /** The route argument; read from the route when not given. */
   arguments?: unknown;
-  /** Makes the screen's opener hear of its end only after `work`; the screen's own route when not given. */
-  resultAfter?: (work: Promise<unknown>) => void;
 }
 
 export class DepositController extends Controller {
@@ -59,13 +57,11 @@ export class DepositController extends Controller {
   readonly receiptController = new TextEditingController();
 
   private readonly args: unknown;
-  private readonly resultAfter: (work: Promise<unknown>) => void;
 
   constructor(options: DepositControllerOptions = {}) {
     super();
     this.repository = options.repository ?? services.find(ApiServiceRepository);
     this.args = 'arguments' in options ? options.arguments : appNavigator.currentArguments;
-    this.resultAfter = options.resultAfter ?? resultAfterOfCurrentRoute();
     makeObservable<DepositController, 'fill' | 'setPayeeGroups' | 'setPayTypes'>(this, {
       payeeName: observable,
       payTime: observable,
@@ -214,10 +210,8 @@ export class DepositController extends Controller {
     }
     const overlay = showLoading(this);
     try {
-      const saving = this.saveDeposit(this.detailsId, this.orderId, info.amount, info.paytype, info.payeeid, info.payee, info.receiptid, info.paytime, info.remark);
       // left while the save runs, the order detail below reloads after its reply, not before it
-      this.resultAfter(saving);
-      const reply = await saving;
+      const reply = await this.storing(this.saveDeposit(this.detailsId, this.orderId, info.amount, info.paytype, info.payeeid, info.payee, info.receiptid, info.paytime, info.remark));
       if (this.isClosed) return true;
       // a reply without an id leaves the deposit's id as it was
       const saved = new DepositInfo({ ...info.toJson(), detailsid: reply || this.detailsId });

@@ -10,7 +10,7 @@ import { showWriteFailure, WRITE_FAILED_TEXT } from '../../../../../common/write
 import { ApiServiceRepository } from '../../../../../data/repository/api_service_repository';
 import { OrderDetailResponseEntity } from '../../../../../domain/response/order_detail_response_entity';
 import { Controller } from '../../../../../platform/controller';
-import { appNavigator, resultAfterOfCurrentRoute } from '../../../../../platform/navigator';
+import { appNavigator } from '../../../../../platform/navigator';
 import { services } from '../../../../../platform/services';
 import { closerOfCurrentRoute, orderIdArgument } from '../../../../management/client_in/desk_choice_controller';
 
@@ -34,8 +34,6 @@ export interface FoodCheckControllerOptions {
   repository?: ApiServiceRepository;
   arguments?: unknown;
   close?: () => void;
-  /** Makes the screen's opener hear of its end only after `work`; the screen's own route when not given. */
-  resultAfter?: (work: Promise<unknown>) => void;
 }
 
 export class FoodCheckController extends Controller {
@@ -47,14 +45,12 @@ export class FoodCheckController extends Controller {
 
   private readonly args: unknown;
   private readonly close: () => void;
-  private readonly resultAfter: (work: Promise<unknown>) => void;
 
   constructor(options: FoodCheckControllerOptions = {}) {
     super();
     this.repository = options.repository ?? services.find(ApiServiceRepository);
     this.args = 'arguments' in options ? options.arguments : appNavigator.currentArguments;
     this.close = options.close ?? closerOfCurrentRoute();
-    this.resultAfter = options.resultAfter ?? resultAfterOfCurrentRoute();
     makeObservable(this, { order: observableRef, status: observable, remark: observable });
   }
 
@@ -108,10 +104,8 @@ export class FoodCheckController extends Controller {
     }
     const overlay = showLoading(this);
     try {
-      const saving = this.repository.saveCheckFoodDetail(this.orderId, this.status, this.remark);
       // left while the save runs, the order detail below reloads its calls after the reply
-      this.resultAfter(saving);
-      const saved = await this.guard(saving);
+      const saved = await this.guard(this.storing(this.repository.saveCheckFoodDetail(this.orderId, this.status, this.remark)));
       if (saved === false) {
         showError(WRITE_FAILED_TEXT);
         return false;

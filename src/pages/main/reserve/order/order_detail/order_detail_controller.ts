@@ -299,7 +299,7 @@ export class OrderDetailController extends Controller {
     const r = orderPropertyRequest(this.orderId, this.order, change);
     const overlay = showLoading(this);
     try {
-      await this.repository.resetOrderProperty(r.orderId, r.banquetTypeId, r.customerRemark, r.labelId, r.orderRemark, r.peopleNum);
+      await this.storing(this.repository.resetOrderProperty(r.orderId, r.banquetTypeId, r.customerRemark, r.labelId, r.orderRemark, r.peopleNum));
       if (this.isClosed) return false;
       this.applySavedProperties(change);
       showSuccess('保存成功');
@@ -327,7 +327,7 @@ export class OrderDetailController extends Controller {
     const r = deskAndDateRequest(result);
     const overlay = showLoading(this);
     try {
-      await this.repository.resetDeskAndDate(this.orderId, r.arriveTime, r.eatDate, r.segmentType, r.tableIdList);
+      await this.storing(this.repository.resetDeskAndDate(this.orderId, r.arriveTime, r.eatDate, r.segmentType, r.tableIdList));
       if (this.isClosed) return;
       showHttpOperationSuccess();
       this.reload();

@@ -8,7 +8,6 @@
 
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { logger } from '../../../../../common/common_logger';
-import { showLoading } from '../../../../../common/loading';
 import { ApiServiceRepository } from '../../../../../data/repository/api_service_repository';
 import { OrderFilterQueryRequest } from '../../../../../domain/request/order_filter_query_request';
 import { OrderCountByDateEntity } from '../../../../../domain/response/order_count_by_date_entity';
@@ -17,13 +16,11 @@ import {
   QueryOrderDetailResponseEntityEntity,
   type QueryOrderDetailResponseEntityOrderSearchVoList,
 } from '../../../../../domain/response/query_order_detail_response_entity_entity';
-import { QueryOrderFilterEntityEntity } from '../../../../../domain/response/query_order_filter_entity_entity';
 import { DateTimeUtils } from '../../../../../extensions/date_extensions';
 import { StringExtension } from '../../../../../extensions/string_extensions';
 import { LatestOnly } from '../../../../../platform/latest';
 import { appNavigator } from '../../../../../platform/navigator';
 import { services } from '../../../../../platform/services';
-import { AppRoutes } from '../../../../../routes/app_routes';
 import { RoutesManage } from '../../../../../routes/routes_manage';
 import { OrderListController } from './order_list_controller';
 import { OrderSummaryIndex } from './order_lookups';
@@ -72,15 +69,6 @@ export function segmentTabIndex(list: readonly Pick<OrderSegmentTypeListEntityEn
   return found;
 }
 
-/** The filter options as the drawer offers them: options without a name are left out, but in the order remarks. */
-export function withoutUnnamedOptions(filter: QueryOrderFilterEntityEntity): QueryOrderFilterEntityEntity {
-  const named = <T extends { screenName: string }>(list: T[]) => list.filter((o) => o.screenName !== '');
-  filter.saleStatistics = named(filter.saleStatistics);
-  filter.areaStatistics = named(filter.areaStatistics);
-  filter.orderStatistics = named(filter.orderStatistics);
-  return filter;
-}
-
 export interface OrderQueryControllerOptions {
   repository?: ApiServiceRepository;
   /** The route arguments; read from the route when not given. */
@@ -102,7 +90,6 @@ export class OrderQueryController extends OrderListController {
   searchText = '';
   orderData = emptyOrderReply();
   countData = new OrderCountByDateEntity();
-  filterData = new QueryOrderFilterEntityEntity();
   readonly request = new OrderFilterQueryRequest();
   segmentList: OrderSegmentTypeListEntityEntity[] = [];
   /** The highlighted segment tab. */
@@ -127,7 +114,7 @@ export class OrderQueryController extends OrderListController {
     this.endDate = now;
     this.firstDay = now;
     this.lastDay = new Date(now.getTime() + RANGE_SPAN_MS);
-    makeObservable<OrderQueryController, 'applyOrders' | 'setRefreshing' | 'applySegments' | 'setCount' | 'setFilter'>(this, {
+    makeObservable<OrderQueryController, 'applyOrders' | 'setRefreshing' | 'applySegments' | 'setCount'>(this, {
       refreshing: observable,
       startDate: observable,
       endDate: observable,
@@ -136,7 +123,6 @@ export class OrderQueryController extends OrderListController {
       searchText: observable,
       orderData: observableRef,
       countData: observableRef,
-      filterData: observableRef,
       segmentList: observableShallow,
       selectedTab: observable,
       shownOrders: computed,
@@ -148,7 +134,6 @@ export class OrderQueryController extends OrderListController {
       setRefreshing: action,
       applySegments: action,
       setCount: action,
-      setFilter: action,
     });
   }
 
@@ -283,42 +268,13 @@ export class OrderQueryController extends OrderListController {
     this.getOrder().catch((e: unknown) => logger.e(e));
   }
 
-  /**
-   * 筛选: loads the options of the range and segment under the overlay and
-   * opens the drawer; a failed load leaves it closed.
-   */
-  async getFilter(): Promise<void> {
-    const overlay = showLoading(this);
-    try {
-      const reply = await this.guard(this.repository.queryOrderFilter(this._getStartDateReq(), this._getEndDateReq(), this.segmentType));
-      if (!reply) return;
-      this.setFilter(withoutUnnamedOptions(reply));
-      this.openFilter();
-    } catch (e) {
-      logger.e(e);
-    } finally {
-      overlay.dismiss();
-    }
-  }
-
-  /** The drawer's 确定, after it wrote its choices into the request: reload and close the drawer. */
-  onFilterConfirm(): void {
-    void this.onRefresh();
-    this.closeFilter();
+  protected filterRange(): [string, string] {
+    return [this._getStartDateReq(), this._getEndDateReq()];
   }
 
   /** A row's tap: the order detail, and a refresh when it closes. */
   async onItemTap(order: Order): Promise<void> {
-    await RoutesManage._openPageWithName(AppRoutes.orderDetail, {
-      arguments: {
-        orderId: order.orderid,
-        customerPhone: order.phone,
-        active: order.cyclicClassName,
-        consume: order.valueClassName,
-        importance: order.subjectiveClassName,
-        segmentName: this.segmentDesc,
-      },
-    });
+    await RoutesManage.openOrderDetailPage(order, this.segmentDesc);
     if (!this.isClosed) await this.reloadPageData();
   }
 
@@ -342,10 +298,6 @@ export class OrderQueryController extends OrderListController {
 
   private setCount(count: OrderCountByDateEntity): void {
     this.countData = count;
-  }
-
-  private setFilter(filter: QueryOrderFilterEntityEntity): void {
-    this.filterData = filter;
   }
 }
 

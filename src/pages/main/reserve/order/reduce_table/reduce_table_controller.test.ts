@@ -6,6 +6,7 @@ import type { ApiServiceRepository } from '../../../../../data/repository/api_se
 import type { ReduceTableRequestEntity } from '../../../../../domain/request/reduce_table_request_entity';
 import { GetOrderByOrderIdResponseEntity } from '../../../../../domain/response/get_order_by_order_id_response_entity';
 import { LabelResponseEntity } from '../../../../../domain/response/label_response_entity';
+import { appNavigator } from '../../../../../platform/navigator';
 import { chosenText, ReduceTableController } from './reduce_table_controller';
 
 vi.mock('../../../../../common/common_toast', async (original) => ({
@@ -41,6 +42,7 @@ const tapping = (c: ReduceTableController, ...ids: string[]) => {
 };
 const chosen = (c: ReduceTableController) => c.selectedDesks.map((d) => d.tableid);
 const sent = () => repository.reduceTable.mock.calls.map(([r]) => r.toJson());
+type Settle = { resolve(v: unknown): void; reject(e: unknown): void };
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -129,6 +131,31 @@ describe('submitting', () => {
     expect(showHttpOperationSuccess).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledWith(result);
     expect(overlayState.open).toBe(0);
+  });
+
+  it.each([
+    ['撤单 then done: true, and the detail closes', [], (r: Settle) => r.resolve(null), true],
+    ['撤桌 then done: false, and the detail reloads', ['A'], (r: Settle) => r.resolve(null), false],
+    ['撤单 then refused: nothing', [], (r: Settle) => r.reject(new HttpError('订单已撤销', 500)), undefined],
+  ])('left by back while %s is handed to the detail once the server has answered', async (_name, taps, answer, result) => {
+    appNavigator.reset();
+    const left = appNavigator.push<boolean>(() => null, { name: '/page_reduce_table' });
+    const c = await opened();
+    let reply!: Settle;
+    repository.reduceTable.mockReturnValueOnce(new Promise((resolve, reject) => (reply = { resolve, reject })));
+    tapping(c, ...taps);
+    c.onReasonTap('503');
+    const sure = c.onSureTap();
+    const heard = vi.fn();
+    void left.then(heard);
+    appNavigator.back();
+    c.onClose();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).not.toHaveBeenCalled();
+    answer(reply);
+    await sure;
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledWith(result));
+    expect([showHttpOperationSuccess, showError, close].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it.each([

@@ -135,7 +135,8 @@ export class ReduceTableController extends Controller {
     const allRemoved = this.selectedDesks.length === this.deskList.length;
     const overlay = showLoading(this);
     try {
-      await this.requestReduce(request);
+      // left while the removal runs, the detail below hears whether every table went once it is done
+      await this.storing(this.requestReduce(request), () => allRemoved);
       if (this.isClosed) return true;
       showHttpOperationSuccess();
       this.close(allRemoved);
