@@ -7,6 +7,10 @@
 //
 //   npm run bench:board       (builds into dist-bench-board first; BENCH_RUNS, BENCH_TAPS, BENCH_HOLDS)
 //
+// Narrowed by BENCH_SIZES (table counts, 300,1000,3000 by default) and
+// BENCH_RATES (CPU rates, 1,4 by default); BENCH_TAPS=0 and BENCH_HOLDS=0
+// leave out the taps and the holds, for the first draw alone.
+//
 // - first draw: from the tap that opens the board to the paint of its first
 //   tiles, against a plain page that makes the same table request and draws
 //   as many plain tiles; and beside them when the board's last tile was drawn
@@ -24,8 +28,9 @@ import { arm, benchPorts, median, ms, openPage, outcome, percentile, ratio, sess
 const ports = benchPorts(41);
 const { mockUrl, pushUrl, appUrl, control } = ports;
 const OUT = 'dist-bench-board';
-const sizes = [300, 1000, 3000];
-const rates = [1, 4];
+const listOf = (v, fallback) => (v ? v.split(',').map((x) => Number(x.trim())) : fallback);
+const sizes = listOf(process.env.BENCH_SIZES, [300, 1000, 3000]);
+const rates = listOf(process.env.BENCH_RATES, [1, 4]);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const taps = Number(process.env.BENCH_TAPS ?? 5);
 const holds = Number(process.env.BENCH_HOLDS ?? 40);

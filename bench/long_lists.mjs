@@ -7,6 +7,10 @@
 //
 //   node bench/long_lists.mjs     (builds into dist-bench first; BENCH_RUNS)
 //
+// Narrowed by BENCH_SECTIONS (a comma list of reservation, query, manage,
+// cold; all by default), BENCH_SIZES (order counts, 20,200,2000 by default;
+// the ratios are to the first) and BENCH_RATES (CPU rates, 1,4 by default).
+//
 // - the reservation list with 20, 200 and 2,000 orders of one day: opening it
 //   from the home board, typing one character of a manager's name, tapping
 //   全部 again, clearing the search; each as a ratio to 20 orders;
@@ -24,8 +28,10 @@ import { benchPorts, inputToPaint, median, ms, openPage, ratio, sessionOf, signI
 const ports = benchPorts(40);
 const { mockUrl, appUrl, control } = ports;
 const OUT = 'dist-bench';
-const sizes = [20, 200, 2000];
-const rates = [1, 4];
+const listOf = (v, fallback) => (v ? v.split(',').map((x) => x.trim()) : fallback);
+const sizes = listOf(process.env.BENCH_SIZES, ['20', '200', '2000']).map(Number);
+const rates = listOf(process.env.BENCH_RATES, ['1', '4']).map(Number);
+const sections = new Set(listOf(process.env.BENCH_SECTIONS, ['reservation', 'query', 'manage', 'cold']));
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 /** Start-up's own minimum of one second and the splash's hand-over of one second. */
 const coldWaitsMs = 1000 + 1000;
@@ -189,44 +195,49 @@ async function main() {
   );
   try {
     for (const rate of rates) {
-      console.log(`\nreservation list, production build, CPU ${rate}x (medians of ${runs} runs)`);
-      console.log('  orders      open      type   全部 again     clear   cards  DOM nodes');
-      const lists = new Map();
-      for (const count of sizes) {
-        const f = await medians(() => reservationFigures(browser, rate, count));
-        lists.set(count, f);
-        console.log(`  ${String(count).padStart(6)} ${ms(f.open, 9)} ${ms(f.typed, 9)} ${ms(f.all, 9)}    ${ms(f.cleared, 9)} ${String(f.cards).padStart(7)} ${String(f.nodes).padStart(10)}`);
+      if (sections.has('reservation')) {
+        console.log(`\nreservation list, production build, CPU ${rate}x (medians of ${runs} runs)`);
+        console.log('  orders      open      type   全部 again     clear   cards  DOM nodes');
+        const lists = new Map();
+        for (const count of sizes) {
+          const f = await medians(() => reservationFigures(browser, rate, count));
+          lists.set(count, f);
+          console.log(`  ${String(count).padStart(6)} ${ms(f.open, 9)} ${ms(f.typed, 9)} ${ms(f.all, 9)}    ${ms(f.cleared, 9)} ${String(f.cards).padStart(7)} ${String(f.nodes).padStart(10)}`);
+        }
+        for (const count of sizes.slice(1)) {
+          const f = lists.get(count);
+          const base = lists.get(sizes[0]);
+          console.log(`  ${String(count).padStart(6)}/${sizes[0]} ${ratio(f.open, base.open)} ${ratio(f.typed, base.typed, 9)} ${ratio(f.all, base.all, 9)}    ${ratio(f.cleared, base.cleared, 9)}   (aim: within 2×)`);
+        }
       }
-      for (const count of sizes.slice(1)) {
-        const f = lists.get(count);
-        const base = lists.get(sizes[0]);
-        console.log(`  ${String(count).padStart(6)}/20 ${ratio(f.open, base.open)} ${ratio(f.typed, base.typed, 9)} ${ratio(f.all, base.all, 9)}    ${ratio(f.cleared, base.cleared, 9)}   (aim: within 2×)`);
+      if (sections.has('query')) {
+        console.log(`\norder query (订单查询), production build, CPU ${rate}x (medians of ${runs} runs; each keystroke loads the day again)`);
+        console.log('  orders      type  (its reply)     clear');
+        const queries = new Map();
+        for (const count of sizes) {
+          const f = await medians(() => orderQueryFigures(browser, rate, count));
+          queries.set(count, f);
+          console.log(`  ${String(count).padStart(6)} ${ms(f.typed, 9)} ${ms(f.typedReply, 11)}  ${ms(f.cleared, 9)}`);
+        }
+        for (const count of sizes.slice(1)) {
+          const f = queries.get(count);
+          const base = queries.get(sizes[0]);
+          console.log(`  ${String(count).padStart(6)}/${sizes[0]} ${ratio(f.typed, base.typed)} ${ratio(f.typedReply, base.typedReply, 11)}  ${ratio(f.cleared, base.cleared, 9)}   (aim: a typed character within 2×)`);
+        }
       }
-
-      console.log(`\norder query (订单查询), production build, CPU ${rate}x (medians of ${runs} runs; each keystroke loads the day again)`);
-      console.log('  orders      type  (its reply)     clear');
-      const queries = new Map();
-      for (const count of sizes) {
-        const f = await medians(() => orderQueryFigures(browser, rate, count));
-        queries.set(count, f);
-        console.log(`  ${String(count).padStart(6)} ${ms(f.typed, 9)} ${ms(f.typedReply, 11)}  ${ms(f.cleared, 9)}`);
+      if (sections.has('manage')) {
+        const m = await medians(() => managementFigures(browser, rate));
+        console.log(`\n管理, production build, CPU ${rate}x (medians of ${runs} runs)`);
+        console.log(`  管理 to 业绩统计's months drawn ${ms(m.open)} (its reply ${ms(m.reply, 0)}; ${m.cards} cards, ${m.nodes} DOM nodes)`);
+        console.log(`  管理 to 客户管理's report drawn ${ms(m.openReport)} (a user whose one tab it is): ${ratio(m.open, m.openReport, 0)} (aim: within 1.5×)`);
+        console.log(`  the tab 客户管理 within the screen ${ms(m.tab)}: ${ratio(m.open, m.tab, 0)}`);
       }
-      for (const count of sizes.slice(1)) {
-        const f = queries.get(count);
-        const base = queries.get(sizes[0]);
-        console.log(`  ${String(count).padStart(6)}/20 ${ratio(f.typed, base.typed)} ${ratio(f.typedReply, base.typedReply, 11)}  ${ratio(f.cleared, base.cleared, 9)}   (aim: a typed character within 2×)`);
+      if (sections.has('cold')) {
+        const cold = await medians(() => coldFigures(browser, rate));
+        console.log(
+          `\ncold start, production build, CPU ${rate}x: blank page ${ms(cold.blank)}; to the login form ${ms(cold.toLogin)} (${ratio(cold.toLogin, cold.blank, 0)} blank, less ${coldWaitsMs} ms of prescribed waits); sign-in to the home board's rows ${ms(cold.signIn)} (${ratio(cold.signIn, cold.blank, 0)} blank, less ${signInWaitsMs} ms)`,
+        );
       }
-
-      const m = await medians(() => managementFigures(browser, rate));
-      console.log(`\n管理, production build, CPU ${rate}x (medians of ${runs} runs)`);
-      console.log(`  管理 to 业绩统计's months drawn ${ms(m.open)} (its reply ${ms(m.reply, 0)}; ${m.cards} cards, ${m.nodes} DOM nodes)`);
-      console.log(`  管理 to 客户管理's report drawn ${ms(m.openReport)} (a user whose one tab it is): ${ratio(m.open, m.openReport, 0)} (aim: within 1.5×)`);
-      console.log(`  the tab 客户管理 within the screen ${ms(m.tab)}: ${ratio(m.open, m.tab, 0)}`);
-
-      const cold = await medians(() => coldFigures(browser, rate));
-      console.log(
-        `\ncold start, production build, CPU ${rate}x: blank page ${ms(cold.blank)}; to the login form ${ms(cold.toLogin)} (${ratio(cold.toLogin, cold.blank, 0)} blank, less ${coldWaitsMs} ms of prescribed waits); sign-in to the home board's rows ${ms(cold.signIn)} (${ratio(cold.signIn, cold.blank, 0)} blank, less ${signInWaitsMs} ms)`,
-      );
     }
   } finally {
     await browser.close();

@@ -43,6 +43,15 @@ function period(areaId: string, areaName: string, number: number, sales: Sale[],
   };
 }
 
+/** `f` of each day worked out once. */
+function perDay<T>(f: (day: string) => T): (day: string) => T {
+  const known = new Map<string, T>();
+  return (day) => {
+    if (!known.has(day)) known.set(day, f(day));
+    return known.get(day) as T;
+  };
+}
+
 /** A year alone gives its months; with a month, the days of that month. */
 function achievement(ctx: Ctx) {
   const restaurantId = rid(ctx);
@@ -52,9 +61,13 @@ function achievement(ctx: Ctx) {
   const { state, clock } = ctx.world;
   const today = clock.today();
   const areas = state.areas.filter((a) => a.restaurantId === restaurantId && a.name !== '').sort((a, b) => a.sequence - b.sequence);
+  // each day's sales (and the day after it) once for the request: every area
+  // and the period after it read them too
+  const salesOfDay = perDay((d) => salesOf(state, restaurantId, d, today));
+  const nextDay = perDay((d) => addDays(d, 1));
   const salesIn = (from: string, to: string, areaId: string) => {
     const out: Sale[] = [];
-    for (let d = from; d <= to && d <= today; d = addDays(d, 1)) out.push(...salesOf(state, restaurantId, d, today).filter((s) => s.areaId === areaId));
+    for (let d = from; d <= to && d <= today; d = nextDay(d)) out.push(...salesOfDay(d).filter((s) => s.areaId === areaId));
     return out;
   };
   const pad = (n: number) => String(n).padStart(2, '0');

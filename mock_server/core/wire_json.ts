@@ -1,6 +1,7 @@
-// Replies are written by hand rather than with JSON.stringify so that a real
-// stays a real on the wire: 6.0 goes out as "6.0", not "6", and a client that
-// tells integers from reals sees the kind the record declares.
+// Replies are written by hand where they hold reals, so that a real stays a
+// real on the wire: 6.0 goes out as "6.0", not "6", and a client that tells
+// integers from reals sees the kind the record declares. The parts that hold
+// none go through JSON.stringify.
 
 /** A number that must be written as a real, even when it is whole. */
 export class Real {
@@ -22,26 +23,67 @@ function writeReal(n: number): string {
 }
 
 /**
+ * Whether JSON.stringify writes `value` as this writer does: nothing in it is
+ * a real, undefined, a number JSON cannot hold, a big integer or an object of
+ * a class (which could bring a toJSON of its own).
+ */
+function isPlain(value: unknown): boolean {
+  if (value === null) return true;
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object': {
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length; i++) if (!isPlain(value[i])) return false;
+        return true;
+      }
+      const prototype: unknown = Object.getPrototypeOf(value);
+      if (prototype !== Object.prototype && prototype !== null) return false;
+      for (const key in value) if (Object.hasOwn(value, key) && !isPlain((value as Record<string, unknown>)[key])) return false;
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
+/**
  * Writes a value as JSON text. Keys keep their insertion order; `undefined`
- * becomes null so that no key of a record goes missing.
+ * becomes null so that no key of a record goes missing. What holds none of
+ * the values that need this writer (see `isPlain`: most replies, and most
+ * rows of the others) is written by JSON.stringify, many times faster on a
+ * day's list of orders.
  */
 export function toWireJson(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (value instanceof Real) return writeReal(value.value);
+  if (isPlain(value)) return JSON.stringify(value);
+  if (value === undefined) return 'null';
   switch (typeof value) {
     case 'number':
       return writeNumber(value);
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'string':
-      return JSON.stringify(value);
     case 'bigint':
       return value.toString();
-    case 'object':
-      if (Array.isArray(value)) return `[${value.map(toWireJson).join(',')}]`;
-      return `{${Object.entries(value as Record<string, unknown>)
-        .map(([k, v]) => `${JSON.stringify(k)}:${toWireJson(v)}`)
-        .join(',')}}`;
+    case 'object': {
+      if (value instanceof Real) return writeReal(value.value);
+      if (Array.isArray(value)) {
+        let out = '[';
+        for (let i = 0; i < value.length; i++) {
+          if (i > 0) out += ',';
+          out += toWireJson(value[i]);
+        }
+        return `${out}]`;
+      }
+      let out = '{';
+      let first = true;
+      for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+        if (!first) out += ',';
+        first = false;
+        out += `${JSON.stringify(key)}:${toWireJson(v)}`;
+      }
+      return `${out}}`;
+    }
     default:
       return 'null';
   }

@@ -121,4 +121,25 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(pageModuleOf('/lazy_prefetched')!.ready).toBeDefined();
   });
+  it('fetches the pictures of a prefetched screen with its module, once', async () => {
+    const load = vi.fn(async () => ({ default: { page: () => <div />, images: ['/assets/images/a.svg', '/assets/images/b.svg'] } satisfies LoadedPage }));
+    appNavigator.addRoute(lazyPage('/lazy_pictures', load));
+    const idle: (() => void)[] = [];
+    const fetched: string[] = [];
+    class FakeImage {
+      set src(url: string) {
+        fetched.push(url);
+      }
+    }
+    const win = { requestIdleCallback: (cb: () => void) => idle.push(cb), Image: FakeImage } as unknown as Window;
+    prefetchPages(['/lazy_pictures'], win);
+    expect(fetched).toEqual([]);
+    idle.shift()!();
+    await flush();
+    expect(fetched).toEqual(['/assets/images/a.svg', '/assets/images/b.svg']);
+    prefetchPages(['/lazy_pictures'], win);
+    while (idle.length > 0) idle.shift()!();
+    await flush();
+    expect(fetched).toHaveLength(2);
+  });
 });

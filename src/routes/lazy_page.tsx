@@ -16,6 +16,13 @@ import { services } from '../platform/services';
 export interface LoadedPage {
   page: () => ReactNode;
   binding?: () => void;
+  /**
+   * The pictures that the screen's first frames draw, fetched with the module
+   * while the browser is idle. An SVG picture is a document of its own, which
+   * the browser parses when its data arrives: arriving with the screen's first
+   * frame, those parses would hold up the screen's ready step and its load.
+   */
+  images?: readonly string[];
 }
 
 /** One screen's module: fetched once, kept once it has arrived; a failed fetch is forgotten so that a retry fetches again. */
@@ -113,7 +120,25 @@ export async function preloadPages(): Promise<void> {
   await Promise.allSettled([...modules.values(), ...views].map((m) => m.fetch()));
 }
 
-/** Fetches the screens of `names` while the browser is idle, one after another, so that a first tap opens them at once. */
+/** The pictures fetched ahead, kept so that the browser keeps them decoded for the screens that draw them. */
+const fetchedImages = new Map<string, HTMLImageElement>();
+
+function prefetchImages(urls: readonly string[], win: Window): void {
+  const Picture = (win as Window & { Image?: typeof Image }).Image;
+  if (typeof Picture !== 'function') return;
+  for (const url of urls) {
+    if (fetchedImages.has(url)) continue;
+    const image = new Picture();
+    image.src = url;
+    fetchedImages.set(url, image);
+  }
+}
+
+/**
+ * Fetches the screens of `names` and the pictures of their first frames while
+ * the browser is idle, one screen after another, so that a first tap opens
+ * them at once.
+ */
 export function prefetchPages(names: readonly string[], win: Window = window): void {
   const queue = names.map((n) => modules.get(n)).filter((m): m is PageModule => m !== undefined && m.ready === undefined);
   const idle = (next: () => void) => {
@@ -124,7 +149,13 @@ export function prefetchPages(names: readonly string[], win: Window = window): v
     const m = queue.shift();
     if (!m) return;
     // A failed prefetch is not an error: opening the route fetches again and shows 重试 if that fails too.
-    m.fetch().then(() => idle(step), () => idle(step));
+    m.fetch().then(
+      (loaded) => {
+        prefetchImages(loaded.images ?? [], win);
+        idle(step);
+      },
+      () => idle(step),
+    );
   };
   idle(step);
 }

@@ -208,6 +208,42 @@ describe('reading a field', () => {
   });
 });
 
+describe('records of one type read from JSON', () => {
+  it('are apart from one another and from the records read after them', () => {
+    const [a, b] = [readText(Probe, '{"text":"a","anys":[1]}'), readText(Probe, '{"text":"b"}')];
+    a.text = 'changed';
+    a.anys.push(2);
+    a.childDefault.name = 'a';
+    const c = readText(Probe, '{}');
+    expect([b.text, b.anys, b.childDefault.name]).toEqual(['b', [], undefined]);
+    expect([c.text, c.anys, c.childDefault.name]).toEqual([undefined, [], undefined]);
+    expect(c).toBeInstanceOf(Probe);
+  });
+
+  it('keep a field that the prototype serves by an accessor with the accessor: read through it, never an own value', () => {
+    const fields = [
+      ['plain', 'text', 'nullable'],
+      ['watched', 'text', 'nullable'],
+    ] as const;
+    interface Watched extends RecordFields<typeof fields> {}
+    class Watched extends JsonRecord {}
+    defineRecord(Watched, 'Watched', fields);
+    const stored = new WeakMap<object, unknown>();
+    Object.defineProperty(Watched.prototype, 'watched', {
+      get(this: object) {
+        return stored.get(this);
+      },
+      set(this: object, value: unknown) {
+        stored.set(this, `seen ${String(value)}`);
+      },
+    });
+    const record = readText(Watched, '{"plain":"p","watched":"w"}');
+    expect([record.plain, record.watched]).toEqual(['p', 'seen w']);
+    expect(Object.keys(record)).toEqual(['plain']);
+    expect(writtenText(record)).toBe('{"plain":"p","watched":"seen w"}');
+  });
+});
+
 describe('a record made without JSON', () => {
   it('holds no values, empty values and defaults, and writes every key in order', () => {
     const record = new Probe();

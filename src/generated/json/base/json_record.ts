@@ -316,8 +316,37 @@ export function newRecord<T extends object>(type: RecordClass<T>): T {
   return record as T;
 }
 
+// The empty record that every record read from JSON starts as: one own
+// property per field of the JSON, in declaration order, but for the fields
+// that the prototype serves by an accessor (those stay the accessor's). An
+// object given its fields one by one under computed keys turns into a slow
+// dictionary past a dozen or two of them; copies of one fast object keep one
+// hidden class per type, so a reply of thousands of records reads and draws
+// at the speed of plain objects.
+const readShapes = new WeakMap<RecordDescriptor, object>();
+
+function hasAccessor(prototype: object | null, key: string): boolean {
+  for (let p = prototype; p !== null && p !== Object.prototype; p = Object.getPrototypeOf(p) as object | null) {
+    const own = Object.getOwnPropertyDescriptor(p, key);
+    if (own) return own.get !== undefined || own.set !== undefined;
+  }
+  return false;
+}
+
+function readShape(descriptor: RecordDescriptor): object {
+  let shape = readShapes.get(descriptor);
+  if (shape === undefined) {
+    const prototype = descriptor.type.prototype as object;
+    const keys = descriptor.fields.filter((f) => f.inJson && !hasAccessor(prototype, f.key)).map((f) => f.key);
+    // JSON.parse makes an object of fast properties whatever their number
+    shape = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as object;
+    readShapes.set(descriptor, shape);
+  }
+  return shape;
+}
+
 function readWith(descriptor: RecordDescriptor, json: unknown): Record<string, unknown> {
-  const record = blank(descriptor);
+  const record = Object.setPrototypeOf({ ...readShape(descriptor) }, descriptor.type.prototype as object) as Record<string, unknown>;
   const source = isJsonObject(json) ? json : undefined;
   for (const field of descriptor.fields) {
     if (!field.inJson) continue;
