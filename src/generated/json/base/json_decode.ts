@@ -65,6 +65,16 @@ function needsWrapper(token: string): boolean {
 // slow path.
 const MARK = '\\u0000';
 
+/** A text token that starts with the mark. */
+const MARKED_TEXT = `"${MARK}`;
+
+/**
+ * Found, inside texts or not, wherever a number token may need a wrapper: a
+ * real has a digit before its point or exponent, an integer beyond 2^53 has
+ * sixteen digits or more.
+ */
+const MAY_NEED_WRAPPER = /\d[.eE]|\d{16}/;
+
 function isNumberChar(c: number): boolean {
   return (c >= 48 && c <= 57) || c === 45 || c === 43 || c === 46 || c === 101 || c === 69;
 }
@@ -147,6 +157,9 @@ function unmark(value: unknown): unknown {
  * key `__proto__` becomes an ordinary own property, never the prototype.
  */
 export function decodeJson(text: string): unknown {
+  // Most replies hold no number that needs a wrapper: the browser's own search
+  // tells so at once, where the scan below runs as script over every character.
+  if (!text.includes(MARKED_TEXT) && !MAY_NEED_WRAPPER.test(text)) return JSON.parse(text);
   const marked = markNumbers(text);
   if (marked === undefined) {
     return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });

@@ -219,6 +219,34 @@ describe('push messages', () => {
     expect(ids(c.selectedDesks)).toEqual(['B2']);
   });
 
+  it('asks for its tables when made and takes that reply in its ready step; messages meanwhile wait for it', async () => {
+    const reply = deferred();
+    repository.getDeskOrder.mockReturnValueOnce(reply.promise as never);
+    const c = makeBoard(repository, await mealTimes(repository, () => localDateTime(2024, 5, 20, 9, 0)));
+    boards.push(c);
+    c.onInit();
+    expect(repository.getDeskOrder.mock.calls).toEqual([['2024-05-20', '2']]);
+    c._onWSMessage(frame('A1', true));
+    c.onReady();
+    c._onWSMessage(frame('B2', true, ME));
+    reply.resolve(boardOf(boardJson()));
+    await settle();
+    expect([repository.getDeskOrder.mock.calls.length, look(c, 'A1')[0], ids(c.selectedDesks)]).toEqual([1, '7', ['B2']]);
+  });
+
+  it.each([
+    ['加桌', OperationType.ADD_TABLE],
+    ['调桌', OperationType.CHANGING_TABLE],
+  ] as const)('a board of an order (%s) asks for no tables when made: they follow the order', async (_name, operationType) => {
+    const c = makeBoard(repository, await mealTimes(repository, () => localDateTime(2024, 5, 20, 9, 0)), { operationType, orderId: 'O9' });
+    boards.push(c);
+    c.onInit();
+    expect(repository.getDeskOrder).not.toHaveBeenCalled();
+    c.onReady();
+    await settle();
+    expect(repository.getDeskOrder.mock.calls).toEqual([['2024-05-21', '3']]);
+  });
+
   // A local pick of A1, its echo, another user's hold and release of B1, an
   // own hold of B2 from another tablet, and the reply of a reload started
   // first, in every order (each echo after its pick, each release after its

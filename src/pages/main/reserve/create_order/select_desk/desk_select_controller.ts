@@ -111,6 +111,10 @@ export class DeskSelectController extends Controller {
   private loadedStates = new WeakMap<GetDeskOrderResponseDeskOrders, LoadedState>();
   /** Table loads under way; messages that come meanwhile wait for their reply. */
   private loadsInFlight = 0;
+  /** The first table request, sent when the board was made, until a load takes its reply. */
+  private firstRequest: { mealDate: string; segmentType: string; reply: Promise<GetDeskOrderResponseEntity[] | undefined> } | undefined;
+  /** Whether the push channel was opened, when the board was made or else in its ready step. */
+  private socketOpened = false;
   private waitingFrames: string[] = [];
   /** The date and segment of the last table load, for the reloads. */
   private lastLoad: { mealDate: string; segmentType: string } | undefined;
@@ -175,10 +179,28 @@ export class DeskSelectController extends Controller {
     return this.mealTimeController.now();
   }
 
+  /**
+   * The push channel opens and the first table request of the board's own meal
+   * leaves as soon as the board is made, so that the reply is on its way while
+   * the screen is built and drawn; the ready step's load takes that reply.
+   * Messages that come meanwhile wait for it, as for any load.
+   */
+  override onInit(): void {
+    this.openSocket();
+    if (this.operationType === OperationType.ADD_TABLE || this.operationType === OperationType.CHANGING_TABLE) return;
+    const { mealDate, segmentType } = this.ownMeal();
+    if (mealDate === '' || segmentType === '') return;
+    const reply = this.repository.getDeskOrder(mealDate, segmentType);
+    // a failure is shown by the load that takes the reply
+    reply.catch(() => undefined);
+    this.firstRequest = { mealDate, segmentType, reply };
+    this.loadsInFlight += 1;
+  }
+
   override onReady(): void {
     if (this.isClosed) return;
     this.watchSegmentEnd();
-    this._initSocket();
+    this.openSocket();
     void this._getPageData();
   }
 
@@ -186,6 +208,12 @@ export class DeskSelectController extends Controller {
     this.loads.cancel();
     this.socket.onClose();
     super.onClose();
+  }
+
+  private openSocket(): void {
+    if (this.socketOpened) return;
+    this.socketOpened = true;
+    this._initSocket();
   }
 
   /** Opens the push channel; when it opens again after a drop the board reloads, for what it missed meanwhile. */
@@ -210,10 +238,25 @@ export class DeskSelectController extends Controller {
 
   /** Loads the tables of the board's own date and segment. */
   initDeskData(): Promise<void> {
+    const { mealDate, segmentType } = this.ownMeal();
+    return this._getDeskOrderList(mealDate, segmentType);
+  }
+
+  /** The board's own date "yyyy-MM-dd" and segment type, each empty when unknown. */
+  private ownMeal(): { mealDate: string; segmentType: string } {
     const meal = this.mealTimeData;
-    const date = meal?.date ? DateTimeUtils.format(meal.date, 'yyyy-MM-dd') : '';
+    const mealDate = meal?.date ? DateTimeUtils.format(meal.date, 'yyyy-MM-dd') : '';
     const segmentType = meal?.segmentType === undefined || meal.segmentType === null ? '' : String(meal.segmentType);
-    return this._getDeskOrderList(date, segmentType);
+    return { mealDate, segmentType };
+  }
+
+  /** The reply of the request sent when the board was made, for the first load of the same meal; the request counts as a load no more. */
+  private takeFirstRequest(mealDate: string, segmentType: string): Promise<GetDeskOrderResponseEntity[] | undefined> | undefined {
+    const first = this.firstRequest;
+    if (!first) return undefined;
+    this.firstRequest = undefined;
+    this.loadsInFlight -= 1;
+    return first.mealDate === mealDate && first.segmentType === segmentType ? first.reply : undefined;
   }
 
   /**
@@ -253,9 +296,10 @@ export class DeskSelectController extends Controller {
     }
     this.lastLoad = { mealDate, segmentType };
     const overlay = showLoading(this);
+    const first = this.takeFirstRequest(mealDate, segmentType);
     this.loadsInFlight += 1;
     try {
-      const reply = await this.loads.run(this.repository.getDeskOrder(mealDate, segmentType));
+      const reply = await this.loads.run(first ?? this.repository.getDeskOrder(mealDate, segmentType));
       if (reply.stale || this.isClosed) return;
       this.setAreas(reply.value);
     } catch (e) {

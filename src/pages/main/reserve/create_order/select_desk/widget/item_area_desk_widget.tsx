@@ -18,10 +18,11 @@ export interface ItemAreaDeskWidgetProps {
 /** Tiles in a block: five rows of three. */
 export const TILES_PER_BLOCK = 15;
 /**
- * Blocks drawn with the grid's first frame: ten rows, twice what a portrait
- * screen shows (three square tiles a row make a screen about five rows high).
+ * Blocks drawn with the grid's first frame: five rows, what a portrait screen
+ * shows (three square tiles a row make a screen about five rows high); the
+ * next frame adds the rows below.
  */
-export const FIRST_BLOCKS = 2;
+export const FIRST_BLOCKS = 1;
 /** Blocks added in each later frame. */
 export const BLOCKS_PER_FRAME = 8;
 
