@@ -15,7 +15,9 @@
 //   from the home board, typing one character of a manager's name, tapping
 //   全部 again, clearing the search; each as a ratio to 20 orders;
 // - the day order query (订单查询) with the same days: one typed character
-//   (each keystroke loads the day again) and clearing it, as ratios to 20;
+//   (each keystroke loads the day again; the rows of the last reply that pass
+//   the text show until it comes, and when it came is printed too) and
+//   clearing it, as ratios to 20;
 // - 管理: from its tap to 业绩统计's months drawn, against the same tap of a
 //   user whose one tab is 客户管理 to its report drawn, and the tap on the
 //   screen's 客户管理 tab;
@@ -117,10 +119,19 @@ async function orderQueryFigures(browser, rate, count) {
     const search = page.getByPlaceholder('请输入客户姓名电话/经理姓名');
     await search.click();
     const reply = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/app/order/searchOrderVoByEatDate')).at(-1)?.duration ?? Number.NaN);
+    // when the day's reload that the keystroke asked for has come in, from the keystroke
+    const reloaded = () =>
+      page.evaluate(async () => {
+        const { input } = await window.__probe.result();
+        const entry = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/app/order/searchOrderVoByEatDate') && e.startTime >= input).at(-1);
+        while (!entry()) await new Promise((r) => setTimeout(r, 10));
+        return entry().responseEnd - input;
+      });
     const typed = await inputToPaint(page, firstRowIs(hits[0].orderid), () => search.pressSequentially(ch));
     const typedReply = await reply();
+    const typedReload = await reloaded();
     const cleared = await inputToPaint(page, firstRowIs(orders[0].orderid), () => search.press('Backspace'));
-    return { typed, typedReply, cleared };
+    return { typed, typedReply, typedReload, cleared };
   } finally {
     await context.close();
   }
@@ -211,18 +222,18 @@ async function main() {
         }
       }
       if (sections.has('query')) {
-        console.log(`\norder query (订单查询), production build, CPU ${rate}x (medians of ${runs} runs; each keystroke loads the day again)`);
-        console.log('  orders      type  (its reply)     clear');
+        console.log(`\norder query (订单查询), production build, CPU ${rate}x (medians of ${runs} runs; each keystroke loads the day again, the rows of the last reply narrowed until it comes)`);
+        console.log('  orders      type  (its reply)  (reload in)     clear');
         const queries = new Map();
         for (const count of sizes) {
           const f = await medians(() => orderQueryFigures(browser, rate, count));
           queries.set(count, f);
-          console.log(`  ${String(count).padStart(6)} ${ms(f.typed, 9)} ${ms(f.typedReply, 11)}  ${ms(f.cleared, 9)}`);
+          console.log(`  ${String(count).padStart(6)} ${ms(f.typed, 9)} ${ms(f.typedReply, 11)}  ${ms(f.typedReload, 11)}  ${ms(f.cleared, 9)}`);
         }
         for (const count of sizes.slice(1)) {
           const f = queries.get(count);
           const base = queries.get(sizes[0]);
-          console.log(`  ${String(count).padStart(6)}/${sizes[0]} ${ratio(f.typed, base.typed)} ${ratio(f.typedReply, base.typedReply, 11)}  ${ratio(f.cleared, base.cleared, 9)}   (aim: a typed character within 2×)`);
+          console.log(`  ${String(count).padStart(6)}/${sizes[0]} ${ratio(f.typed, base.typed)} ${ratio(f.typedReply, base.typedReply, 11)}  ${ratio(f.typedReload, base.typedReload, 11)}  ${ratio(f.cleared, base.cleared, 9)}   (aim: a typed character within 2×)`);
         }
       }
       if (sections.has('manage')) {

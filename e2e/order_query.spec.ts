@@ -236,6 +236,31 @@ test.describe('the day order query', () => {
     expect((await searches(request)).length).toBe(count);
   });
 
+  test('while the search reloads the day, the rows of the last reply that pass the text show; a failed reload empties the list', async ({ page, request }) => {
+    const token = await openQuery(page, request);
+    const reply = await server<Search>(request, token, SEARCH, lunchBody());
+    const guest = reply.orderSearchVoList.find((o) => o.orderid === id(2))!.fullName;
+    const wanted = reply.orderSearchVoList.filter((o) => o.fullName.includes(guest) || o.phone.includes(guest) || o.receiverOrderName.includes(guest)).map((o) => o.orderid).sort();
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    let fail = false;
+    await page.route(`**${SEARCH}`, async (route) => {
+      await released;
+      if (fail) await route.fulfill({ status: 500, body: 'down' });
+      else await route.fallback();
+    });
+    await page.getByTestId('order-query-search').fill(guest);
+    await expect.poll(async () => allRowIds(page)).toEqual(wanted);
+    await expect(page.getByText('空空如也~')).toHaveCount(0);
+    release();
+    await expect.poll(async () => (await searches(request)).at(-1)?.body).toMatchObject(lunchBody());
+    await expect.poll(async () => allRowIds(page)).toEqual(wanted);
+    fail = true;
+    await page.getByTestId('order-query-search').fill('');
+    await expect(page.getByText('空空如也~')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+  });
+
   test('typing a guest\'s name narrows the rows; a row opens the order detail and its close refreshes the list', async ({ page, request }) => {
     const token = await openQuery(page, request);
     const reply = await server<Search>(request, token, SEARCH, lunchBody());

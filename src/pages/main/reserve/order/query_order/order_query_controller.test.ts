@@ -187,13 +187,28 @@ describe('the range sheet', () => {
 });
 
 describe('search and filter', () => {
-  it('each keystroke loads the orders, emptying the list first, and the rows follow the text', async () => {
+  it('each keystroke loads the orders; until the reply the last reply narrowed by the text stays, and the reply replaces it', async () => {
     const c = open();
+    await c.onRefresh();
+    const held = deferred<QueryOrderDetailResponseEntityEntity | undefined>();
+    repository.queryNewOrder.mockImplementation(() => held.promise);
     for (const t of ['杜', '杜若', '杜若 ']) c.onSearchChanged(t);
-    expect(c.orderData.orderSearchVoList).toEqual([]);
-    await vi.waitFor(() => expect(c.orderData.orderSearchVoList).toHaveLength(2));
-    expect(repository.queryNewOrder).toHaveBeenCalledTimes(3);
     expect(c.shownOrders.map((o) => o.fullName)).toEqual(['杜若']);
+    expect(repository.queryNewOrder).toHaveBeenCalledTimes(4);
+    held.resolve(orders(['o3', '杜若'], ['o4', '杜若飞']));
+    await vi.waitFor(() => expect(c.shownOrders.map((o) => o.orderid)).toEqual(['o3', 'o4']));
+  });
+
+  it.each([
+    ['a failure', () => Promise.reject(new Error('down'))],
+    ['no payload', () => Promise.resolve(undefined)],
+  ])('a search load ending in %s empties the list, as a failed order load does', async (_n, reply) => {
+    const c = open();
+    await c.onRefresh();
+    repository.queryNewOrder.mockImplementation(reply as never);
+    c.onSearchChanged('杜');
+    expect(c.shownOrders).toHaveLength(1);
+    await vi.waitFor(() => expect(c.orderData.orderSearchVoList).toEqual([]));
   });
 
   it('筛选 drops the options without a name but in the order remarks, and opens the drawer', async () => {

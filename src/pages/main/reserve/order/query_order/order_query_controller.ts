@@ -232,6 +232,11 @@ export class OrderQueryController extends OrderListController {
   /** Empties the list, then loads the orders of the request; only the newest load writes the list. */
   async getOrder(): Promise<void> {
     this.applyOrders(emptyOrderReply());
+    await this.loadOrders();
+  }
+
+  /** Loads the orders of the request into the list; only the newest load writes it. */
+  private async loadOrders(): Promise<void> {
     const reply = await this.orderLoads.run(this.repository.queryNewOrder(this.request));
     if (reply.stale || this.isClosed) return;
     this.applyOrders(reply.value ?? emptyOrderReply());
@@ -262,10 +267,19 @@ export class OrderQueryController extends OrderListController {
     void this.onRefresh();
   }
 
-  /** A change of the search text: the orders load again, without the overlay or the refresh indicator. */
+  /**
+   * A change of the search text: the orders load again, without the overlay or
+   * the refresh indicator. Until the reply comes the list shows the orders of
+   * the last reply that pass the new text, rather than an empty list that
+   * reads "空空如也~" while the day has orders; a failed load empties it, as
+   * any failed order load does.
+   */
   onSearchChanged(text: string): void {
     this.searchText = text;
-    this.getOrder().catch((e: unknown) => logger.e(e));
+    this.loadOrders().catch((e: unknown) => {
+      if (!this.isClosed) this.applyOrders(emptyOrderReply());
+      logger.e(e);
+    });
   }
 
   protected filterRange(): [string, string] {
