@@ -52,6 +52,17 @@ function perDay<T>(f: (day: string) => T): (day: string) => T {
   };
 }
 
+const nextDays = new Map<string, string>();
+/** The day after `day`, worked out once for every request. */
+function nextDay(day: string): string {
+  let next = nextDays.get(day);
+  if (next === undefined) {
+    next = addDays(day, 1);
+    nextDays.set(day, next);
+  }
+  return next;
+}
+
 /** A year alone gives its months; with a month, the days of that month. */
 function achievement(ctx: Ctx) {
   const restaurantId = rid(ctx);
@@ -63,11 +74,27 @@ function achievement(ctx: Ctx) {
   const areas = state.areas.filter((a) => a.restaurantId === restaurantId && a.name !== '').sort((a, b) => a.sequence - b.sequence);
   // each day's sales (and the day after it) once for the request: every area
   // and the period after it read them too
-  const salesOfDay = perDay((d) => salesOf(state, restaurantId, d, today));
-  const nextDay = perDay((d) => addDays(d, 1));
+  const salesOfDay = perDay((d) => {
+    const byArea = new Map<string, Sale[]>();
+    for (const s of salesOf(state, restaurantId, d, today)) {
+      const list = byArea.get(s.areaId);
+      if (list) list.push(s);
+      else byArea.set(s.areaId, [s]);
+    }
+    return byArea;
+  });
+  // a month is read twice, as itself and as the period before the next one
+  const periods = new Map<string, Sale[]>();
   const salesIn = (from: string, to: string, areaId: string) => {
+    const key = `${from}|${to}|${areaId}`;
+    const known = periods.get(key);
+    if (known) return known;
     const out: Sale[] = [];
-    for (let d = from; d <= to && d <= today; d = nextDay(d)) out.push(...salesOfDay(d).filter((s) => s.areaId === areaId));
+    for (let d = from; d <= to && d <= today; d = nextDay(d)) {
+      const sales = salesOfDay(d).get(areaId);
+      if (sales) out.push(...sales);
+    }
+    periods.set(key, out);
     return out;
   };
   const pad = (n: number) => String(n).padStart(2, '0');

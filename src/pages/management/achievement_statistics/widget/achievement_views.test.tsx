@@ -1,7 +1,10 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QueryAchievementDayResponseOrderList } from '../../../../domain/response/query_achievement_day_response_entity';
-import { QueryAchievementResponseAchievementStatisticsList } from '../../../../domain/response/query_achievement_response_entity';
+import type { ApiServiceRepository } from '../../../../data/repository/api_service_repository';
+import { QueryAchievementResponseAchievementStatisticsList, QueryAchievementResponseEntity } from '../../../../domain/response/query_achievement_response_entity';
+import { installScreenUnits } from '../../../../platform/screen_units';
+import { AchievementStatisticsYearPage, firstMonths } from '../year/achievement_statistics_year_page';
 import { OrderCard } from '../day/achievement_statistics_day_page';
 import { AchievementHeader } from './achievement_header';
 import { PeriodItem, type PeriodKind } from './achievement_period_item';
@@ -140,5 +143,32 @@ describe('the area tabs', () => {
     render(<AreaTabs areas={[]} label={() => ''} renderArea={() => buildEmptyView()} />);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryByTestId('achievement-empty')).toBeNull();
+  });
+});
+
+describe('the year tab’s months', () => {
+  it.each([
+    [800, 1280, 4],
+    [600, 960, 4],
+    [768, 1366, 5],
+  ])('at %i × %i the first frame draws %i, as many as fill the screen below the bars', (width, height, count) => {
+    const undo = installScreenUnits({ innerWidth: width, innerHeight: height, document, addEventListener: () => {}, removeEventListener: () => {} } as unknown as Window);
+    try {
+      expect(firstMonths()).toBe(count);
+    } finally {
+      undo();
+      installScreenUnits(window)();
+    }
+  });
+
+  it('draws the first screen of months with the reply and the others with the next frame, in order', async () => {
+    let release!: (v: QueryAchievementResponseEntity[]) => void;
+    const reply = new Promise<QueryAchievementResponseEntity[]>((r) => (release = r));
+    const months = Array.from({ length: 12 }, (_, i) => ({ ...full, statisticalDate: i + 1 }));
+    render(<AchievementStatisticsYearPage options={{ repository: { queryAchievement: () => reply } as unknown as ApiServiceRepository }} />);
+    const dates = () => screen.queryAllByTestId('achievement-period').map((p) => p.getAttribute('data-date'));
+    await act(async () => release([QueryAchievementResponseEntity.fromJson({ areaName: '大厅', achievementStatisticsList: months })]));
+    expect(dates()).toEqual(months.slice(0, firstMonths()).map((m) => String(m.statisticalDate)));
+    await waitFor(() => expect(dates()).toEqual(months.map((m) => String(m.statisticalDate))));
   });
 });

@@ -50,6 +50,30 @@ describe('the year tab', () => {
     expect(overlayState.open).toBe(0);
   });
 
+  it('sends the year’s request when made; the first load takes that reply, a later one asks again', async () => {
+    let release!: (v: QueryAchievementResponseEntity[]) => void;
+    const { c, queryAchievement } = make(() => new Promise((r) => (release = r)));
+    expect(queryAchievement).toHaveBeenCalledTimes(1);
+    expect(overlayState.open).toBe(0);
+    const load = c._getTakeWineData();
+    expect([queryAchievement.mock.calls.length, overlayState.open]).toEqual([1, 1]);
+    release(areas);
+    await load;
+    expect(c.achievementList).toEqual(areas);
+    const again = c._getTakeWineData();
+    expect(queryAchievement).toHaveBeenCalledTimes(2);
+    release([]);
+    await again;
+  });
+
+  it('a failure of the request sent when made is shown by the first load', async () => {
+    const { c } = make(() => Promise.reject(new HttpError('统计服务维护中', 500)));
+    await Promise.resolve();
+    expect(showError).not.toHaveBeenCalled();
+    await c._getTakeWineData();
+    expect(showError).toHaveBeenCalledWith('统计服务维护中');
+  });
+
   it.each([
     ['the server’s refusal', () => Promise.reject(new HttpError('统计服务维护中', 500)), '统计服务维护中'],
     ['a refusal without a message', () => Promise.reject(new HttpError('', 500)), '获取数据失败'],

@@ -37,6 +37,8 @@ export class AchievementStatisticsYearController extends Controller {
   private readonly goHome: () => void;
   /** Made when the tab is built. */
   readonly years: string[];
+  /** The request sent when the tab was made, until the first load takes it. */
+  private firstRequest?: { year: string; reply: Promise<QueryAchievementResponseEntity[] | undefined> };
 
   year = '';
   showYearDialog = false;
@@ -59,8 +61,16 @@ export class AchievementStatisticsYearController extends Controller {
     });
   }
 
+  /**
+   * The year's request leaves as soon as the tab is made, so that its reply is
+   * on its way while the tab is built and drawn; the ready step's load takes it.
+   */
   override onInit(): void {
     this.year = String(this.now().getFullYear());
+    const reply = this.queryAchievement(this.year);
+    // a failure is shown by the load that takes the reply
+    reply.catch(() => undefined);
+    this.firstRequest = { year: this.year, reply };
   }
 
   /** The tab is up: the first load runs after the first build. */
@@ -69,7 +79,10 @@ export class AchievementStatisticsYearController extends Controller {
   }
 
   _getTakeWineData(): Promise<void> {
-    return loadAchievement(this, () => this.queryAchievement(this.year), (list) => this.setList(list));
+    const year = this.year;
+    const first = this.firstRequest;
+    this.firstRequest = undefined;
+    return loadAchievement(this, () => (first?.year === year ? first.reply : this.queryAchievement(year)), (list) => this.setList(list));
   }
 
   queryAchievement(year: string): Promise<QueryAchievementResponseEntity[] | undefined> {

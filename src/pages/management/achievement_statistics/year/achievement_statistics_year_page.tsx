@@ -6,7 +6,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BaseComponent } from '../../../../common/base/base_component';
 import { CommonAppbar } from '../../../../common/widget/common_app_bar';
 import type { QueryAchievementResponseEntity } from '../../../../domain/response/query_achievement_response_entity';
-import { sp, w } from '../../../../platform/screen_units';
+import { useDrawnByFrames } from '../../../../platform/drawn_by_frames';
+import { screenHeight, sp, w, wPx } from '../../../../platform/screen_units';
 import { PeriodItem } from '../widget/achievement_period_item';
 import { AreaTabs, buildEmptyView } from '../widget/achievement_widgets';
 import { AchievementStatisticsYearController, type AchievementStatisticsYearControllerOptions } from './achievement_statistics_year_controller';
@@ -60,12 +61,26 @@ const YearList = observer(function YearList({ controller }: { controller: Achiev
   );
 });
 
+/** A month row's height with its gap above, in width units. */
+const MONTH_ROW_UNITS = 136;
+/** What the bars above and below the months take at least, in width units. */
+const BARS_UNITS = 100;
+
+/**
+ * Months drawn with the area's first frame: as many as fill the screen below
+ * the bars (four on a portrait tablet); the others follow with the next frame.
+ */
+export function firstMonths(): number {
+  return Math.max(1, Math.ceil((screenHeight() - wPx(BARS_UNITS)) / wPx(MONTH_ROW_UNITS)));
+}
+
 const AreaMonths = observer(function AreaMonths({ controller, area }: { controller: AchievementStatisticsYearController; area: QueryAchievementResponseEntity }) {
   const periods = area.achievementStatisticsList ?? [];
+  const drawn = useDrawnByFrames(periods.length, firstMonths(), periods.length);
   if (periods.length === 0) return buildEmptyView();
   return (
     <>
-      {periods.map((p, i) => (
+      {periods.slice(0, drawn).map((p, i) => (
         <PeriodItem key={i} period={p} kind="month" onTap={() => void controller.openMonthPage(p)} />
       ))}
     </>
