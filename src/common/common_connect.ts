@@ -10,7 +10,7 @@ import { logger } from './common_logger';
 import { pathWithSegments } from './path_segment';
 import { decodeJson, isJsonObject } from '../generated/json/base/json_decode';
 import { encodeJson } from '../generated/json/base/json_encode';
-import { platformName, readPackageInfo } from '../platform/package_info';
+import { packageInfo, platformName } from '../platform/package_info';
 import type { LocalStorageRepositoryInterface } from '../domain/repository/local_storage_repository';
 
 export const REQUEST_TIMEOUT_MS = 90_000;
@@ -95,7 +95,9 @@ export class CommonConnect {
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
     });
-    this._client.interceptors.request.use((config) => this._addHeaders(config));
+    // A synchronous step: the request leaves within the call that makes it, not
+    // a turn later, behind whatever else the page is running (a screen's build).
+    this._client.interceptors.request.use((config) => this._addHeaders(config), undefined, { synchronous: true });
   }
 
   async apiGet<T>(path: string, reply: ReplyType<T>, query?: QueryMap): Promise<T | undefined> {
@@ -200,11 +202,11 @@ export class CommonConnect {
     return readEnvelope(request, response);
   }
 
-  private async _addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private _addHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     // The token is read afresh for every request, so a new sign-in applies at once.
     config.headers.set('Authorization', BEARER + this.storage.getToken());
     config.headers.set('platform', platformName());
-    const info = await readPackageInfo();
+    const info = packageInfo();
     config.headers.set('versionName', info.versionName);
     config.headers.set('versionCode', info.versionCode);
     return config;

@@ -16,13 +16,21 @@ export function platformName(): PlatformName {
   return '';
 }
 
-let cached: Promise<PackageInfo> | undefined;
+let cached: PackageInfo | undefined;
 
-/** Read once and kept: the package does not change while the application runs. */
-export function readPackageInfo(): Promise<PackageInfo> {
-  cached ??= Promise.resolve({
+/**
+ * Read once and kept: the package does not change while the application runs.
+ * Known at once, so that a request takes its headers without waiting a turn.
+ */
+export function packageInfo(): PackageInfo {
+  cached ??= {
     versionName: String(appSettings.versionName),
     versionCode: String(appSettings.versionCode),
-  });
+  };
   return cached;
+}
+
+/** The same, for the callers that wait for it. */
+export function readPackageInfo(): Promise<PackageInfo> {
+  return Promise.resolve(packageInfo());
 }
