@@ -33,11 +33,11 @@ export function deskBlocks<T>(desks: readonly T[]): T[][] {
   return blocks;
 }
 
-const DeskBlock = memo(function DeskBlock({ desks, onDeskTap }: { desks: readonly GetDeskOrderResponseDeskOrders[]; onDeskTap?: (desk: GetDeskOrderResponseDeskOrders) => void }) {
+const DeskBlock = memo(function DeskBlock({ desks, onDeskTap, first }: { desks: readonly GetDeskOrderResponseDeskOrders[]; onDeskTap?: (desk: GetDeskOrderResponseDeskOrders) => void; first: boolean }) {
   // the rows of the block give its height while the browser skips it
   const rows = { '--desk-rows': Math.ceil(desks.length / 3) } as CSSProperties;
   return (
-    <div className="desk-block" style={rows}>
+    <div className={first ? 'desk-block desk-block-first' : 'desk-block'} style={rows}>
       {desks.map((desk) => (
         <ItemDeskWidget key={desk.desk.deskid} deskItem={desk} onTap={onDeskTap} />
       ))}
@@ -67,7 +67,7 @@ export function ItemAreaDeskWidget({ deskList, onDeskTap }: ItemAreaDeskWidgetPr
   return (
     <div className="desk-grid" data-testid="desk-grid">
       {blocks.slice(0, drawn).map((desks, i) => (
-        <DeskBlock key={i} desks={desks} onDeskTap={onDeskTap} />
+        <DeskBlock key={i} desks={desks} onDeskTap={onDeskTap} first={i === 0} />
       ))}
     </div>
   );
