@@ -6,8 +6,9 @@
 // shows its first blocks at once and adds the others frame by frame, so that
 // the board appears as soon as its first screen is drawn.
 
-import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import type { GetDeskOrderResponseDeskOrders } from '../../../../../../domain/response/get_desk_order_response_entity';
+import { useDrawnByFrames } from '../../../../../../platform/drawn_by_frames';
 import { ItemDeskWidget } from './item_desk_widget';
 
 export interface ItemAreaDeskWidgetProps {
@@ -47,23 +48,9 @@ const DeskBlock = memo(function DeskBlock({ desks, onDeskTap, first }: { desks: 
 
 export function ItemAreaDeskWidget({ deskList, onDeskTap }: ItemAreaDeskWidgetProps) {
   const blocks = useMemo(() => deskBlocks(deskList), [deskList]);
-  // How many blocks are drawn. It never shrinks: a new list (a filter, a
-  // reload) is drawn as far as the last one was, so a scrolled board keeps its
-  // place.
-  const [drawn, setDrawn] = useState(FIRST_BLOCKS);
-  const missing = drawn < blocks.length;
-  useEffect(() => {
-    if (!missing) return undefined;
-    // after the frame that shows what is drawn so far
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn((n) => n + BLOCKS_PER_FRAME), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [missing, drawn]);
+  // A new list (a filter, a reload) is drawn as far as the last one was, so a
+  // scrolled board keeps its place.
+  const drawn = useDrawnByFrames(blocks.length, FIRST_BLOCKS, BLOCKS_PER_FRAME);
   return (
     <div className="desk-grid" data-testid="desk-grid">
       {blocks.slice(0, drawn).map((desks, i) => (
