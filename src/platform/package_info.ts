@@ -29,8 +29,3 @@ export function packageInfo(): PackageInfo {
   };
   return cached;
 }
-
-/** The same, for the callers that wait for it. */
-export function readPackageInfo(): Promise<PackageInfo> {
-  return Promise.resolve(packageInfo());
-}

@@ -11,7 +11,7 @@ import { ApiServiceRepository } from '../../data/repository/api_service_reposito
 import { LocalStorageRepositoryInterface } from '../../domain/repository/local_storage_repository';
 import type { CheckAppVersionResponseEntity } from '../../domain/response/check_app_version_response_entity';
 import { deviceInfoSource } from '../../platform/device_info';
-import { readPackageInfo } from '../../platform/package_info';
+import { packageInfo } from '../../platform/package_info';
 import { services } from '../../platform/services';
 
 /** What the update check tells the server about the device. */
@@ -53,7 +53,7 @@ export const UpgradeHelper = {
   async getDeviceInfo(): Promise<DeviceInfo | undefined> {
     const source = deviceInfoSource();
     try {
-      const { versionName } = await readPackageInfo();
+      const { versionName } = packageInfo();
       if (source.os === 'android') {
         const a = await source.android();
         const osVersion = [a.baseOS ?? 'null', String(a.sdkInt), a.release, a.codename].join('-');

@@ -9,6 +9,7 @@ import type {
   QueryAchievementResponseEntity,
 } from '../../../../domain/response/query_achievement_response_entity';
 import { Controller } from '../../../../platform/controller';
+import { FirstRequest } from '../../../../platform/first_request';
 import { services } from '../../../../platform/services';
 import { RoutesManage } from '../../../../routes/routes_manage';
 import { GO_HOME, goHome, loadAchievement } from '../widget/achievement_load';
@@ -38,7 +39,7 @@ export class AchievementStatisticsYearController extends Controller {
   /** Made when the tab is built. */
   readonly years: string[];
   /** The request sent when the tab was made, until the first load takes it. */
-  private firstRequest?: { year: string; reply: Promise<QueryAchievementResponseEntity[] | undefined> };
+  private readonly firstRequest = new FirstRequest<QueryAchievementResponseEntity[] | undefined>();
 
   year = '';
   showYearDialog = false;
@@ -67,10 +68,7 @@ export class AchievementStatisticsYearController extends Controller {
    */
   override onInit(): void {
     this.year = String(this.now().getFullYear());
-    const reply = this.queryAchievement(this.year);
-    // a failure is shown by the load that takes the reply
-    reply.catch(() => undefined);
-    this.firstRequest = { year: this.year, reply };
+    this.firstRequest.send(this.year, this.queryAchievement(this.year));
   }
 
   /** The tab is up: the first load runs after the first build. */
@@ -80,9 +78,8 @@ export class AchievementStatisticsYearController extends Controller {
 
   _getTakeWineData(): Promise<void> {
     const year = this.year;
-    const first = this.firstRequest;
-    this.firstRequest = undefined;
-    return loadAchievement(this, () => (first?.year === year ? first.reply : this.queryAchievement(year)), (list) => this.setList(list));
+    const first = this.firstRequest.take(year);
+    return loadAchievement(this, () => first ?? this.queryAchievement(year), (list) => this.setList(list));
   }
 
   queryAchievement(year: string): Promise<QueryAchievementResponseEntity[] | undefined> {

@@ -19,6 +19,7 @@ import { DateTimeUtils } from '../../../../../extensions/date_extensions';
 import { Controller } from '../../../../../platform/controller';
 import { LatestOnly } from '../../../../../platform/latest';
 import { appNavigator } from '../../../../../platform/navigator';
+import { FirstRequest } from '../../../../../platform/first_request';
 import { services } from '../../../../../platform/services';
 import { MealTimeController, MealTimeData, MealTimeExtension } from '../../../meal_time_controller';
 import { LockTables, LockTablesReqEntity } from '../../desk_lock/entity/lock_tables_req_entity';
@@ -112,7 +113,7 @@ export class DeskSelectController extends Controller {
   /** Table loads under way; messages that come meanwhile wait for their reply. */
   private loadsInFlight = 0;
   /** The first table request, sent when the board was made, until a load takes its reply. */
-  private firstRequest: { mealDate: string; segmentType: string; reply: Promise<GetDeskOrderResponseEntity[] | undefined> } | undefined;
+  private readonly firstRequest = new FirstRequest<GetDeskOrderResponseEntity[] | undefined>();
   /** Whether the push channel was opened, when the board was made or else in its ready step. */
   private socketOpened = false;
   private waitingFrames: string[] = [];
@@ -190,10 +191,7 @@ export class DeskSelectController extends Controller {
     if (this.operationType === OperationType.ADD_TABLE || this.operationType === OperationType.CHANGING_TABLE) return;
     const { mealDate, segmentType } = this.ownMeal();
     if (mealDate === '' || segmentType === '') return;
-    const reply = this.repository.getDeskOrder(mealDate, segmentType);
-    // a failure is shown by the load that takes the reply
-    reply.catch(() => undefined);
-    this.firstRequest = { mealDate, segmentType, reply };
+    this.firstRequest.send(`${mealDate}|${segmentType}`, this.repository.getDeskOrder(mealDate, segmentType));
     this.loadsInFlight += 1;
   }
 
@@ -252,12 +250,11 @@ export class DeskSelectController extends Controller {
 
   /** The reply of the request sent when the board was made, for the first load of the same meal; the request counts as a load no more. */
   private takeFirstRequest(mealDate: string, segmentType: string): Promise<GetDeskOrderResponseEntity[] | undefined> | undefined {
-    const first = this.firstRequest;
-    if (!first) return undefined;
-    this.firstRequest = undefined;
+    if (!this.firstRequest.pending) return undefined;
     this.loadsInFlight -= 1;
-    return first.mealDate === mealDate && first.segmentType === segmentType ? first.reply : undefined;
+    return this.firstRequest.take(`${mealDate}|${segmentType}`);
   }
+
 
   /**
    * Loads the order of `ADD_TABLE` and `CHANGING_TABLE`, then the tables of its
