@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { eagerCompile } from './scripts/eager_compile.mjs';
 
 /**
  * A production build made without a server setting talks to the address the
@@ -25,7 +26,7 @@ function serverSettingWarning(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serverSettingWarning(mode)],
+  plugins: [react(), serverSettingWarning(mode), eagerCompile()],
   resolve: { dedupe: ['react', 'react-dom', 'mobx', 'mobx-react-lite', 'antd-mobile'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -117,6 +117,52 @@ test('each state draws with its colours; a selected free table turns blue with w
   expect(await colours(tile(page, picked.desk.deskid))).toEqual({ body: 'rgb(64, 59, 255)', name: WHITE, text: WHITE, bar: null, label: null, veil: null, icon: null });
 });
 
+test.describe('the first frame of tiles', () => {
+  for (const size of [
+    { width: 800, height: 1280 },
+    { width: 800, height: 1400 },
+    { width: 600, height: 960 },
+    { width: 768, height: 1366 },
+  ]) {
+    test(`at ${size.width} × ${size.height} draws the rows that fill the grid on the screen, and none below`, async ({ page, request }) => {
+      await resetMock(request);
+      await fixNow(page, request, `${TODAY}T09:00:00+08:00`);
+      await request.post(`${mockUrl}/__mock/seed-tables`, { data: { count: 90 } });
+      const login = await mockLogin(request);
+      await page.setViewportSize(size);
+      await seedSession(page, 'zhangmin', login);
+      await page.goto('/');
+      await waitForRoute(page, '/main');
+      await expect(page.getByTestId('home-meal-row').first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+      // the grid as it is when its first tiles are in the page, before any later frame adds rows
+      await page.evaluate(() => {
+        const w = window as unknown as { __firstTiles: Promise<{ tiles: number; gridBottom: number; lastTop: number; nextRowTop: number }> };
+        w.__firstTiles = new Promise((resolve) => {
+          const watch = new MutationObserver(() => {
+            const tiles = [...document.querySelectorAll('[data-testid="desk-tile"]')];
+            if (tiles.length === 0) return;
+            watch.disconnect();
+            const grid = document.querySelector('[data-testid="desk-grid"]')!.parentElement!.getBoundingClientRect();
+            const last = tiles[tiles.length - 1].getBoundingClientRect();
+            const gap = tiles[3].getBoundingClientRect().top - tiles[0].getBoundingClientRect().bottom;
+            resolve({ tiles: tiles.length, gridBottom: grid.bottom, lastTop: last.top, nextRowTop: last.bottom + gap });
+          });
+          watch.observe(document.body, { subtree: true, childList: true });
+        });
+      });
+      await page.getByTestId('home-meal-row').filter({ hasText: '午餐' }).getByText('占座').click();
+      const first = await page.evaluate(() => (window as unknown as { __firstTiles: Promise<{ tiles: number; gridBottom: number; lastTop: number; nextRowTop: number }> }).__firstTiles);
+      expect(first.tiles % 3).toBe(0);
+      expect(first.tiles).toBeLessThan(90);
+      // no blank strip at the bottom of the grid (a next row would start below it), and no row drawn wholly out of sight
+      expect(first.nextRowTop).toBeGreaterThanOrEqual(first.gridBottom - 0.5);
+      expect(first.lastTop).toBeLessThan(first.gridBottom);
+      await expect(board(page).getByTestId('desk-tile')).toHaveCount(90);
+    });
+  }
+});
+
 test.describe('a board of 600 tables', () => {
   const COUNT = 600;
   const id = (n: number) => `1001-T${n}`;

@@ -20,9 +20,12 @@ export interface AreaTabBarProps {
   indicatorInset: number;
 }
 
+/** The bar's height, in height units. */
+export const AREA_TAB_BAR_HEIGHT = 44;
+
 export const AreaTabBar = observer(function AreaTabBar({ testId, tabs, selectedId, onTap, indicatorInset }: AreaTabBarProps) {
   return (
-    <div role="tablist" data-testid={testId} style={{ display: 'flex', overflowX: 'auto', background: '#FFFFFF', height: h(44), flex: 'none', scrollbarWidth: 'none' }}>
+    <div role="tablist" data-testid={testId} style={{ display: 'flex', overflowX: 'auto', background: '#FFFFFF', height: h(AREA_TAB_BAR_HEIGHT), flex: 'none', scrollbarWidth: 'none' }}>
       {tabs.map((tab, i) => {
         const current = tab.id === selectedId;
         return (

@@ -58,6 +58,39 @@ interface LoadedState {
 
 const stateOf = (d: GetDeskOrderResponseDeskOrders): LoadedState => ({ ordertype: d.ordertype, lockedByMe: d.lockedByMe, lockReason: d.lockReason, remark: d.remark });
 
+/** A load's tables by id. */
+interface TableIndex {
+  /** Every table of an id, area by area. */
+  all: Map<string, GetDeskOrderResponseDeskOrders[]>;
+  /** The first table of an id in each area. */
+  firstOfArea: Map<string, GetDeskOrderResponseDeskOrders[]>;
+  /** The state fields of each table as the load left them. */
+  states: WeakMap<GetDeskOrderResponseDeskOrders, LoadedState>;
+}
+
+function buildTableIndex(areas: readonly GetDeskOrderResponseEntity[]): TableIndex {
+  const all = new Map<string, GetDeskOrderResponseDeskOrders[]>();
+  const firstOfArea = new Map<string, GetDeskOrderResponseDeskOrders[]>();
+  const states = new WeakMap<GetDeskOrderResponseDeskOrders, LoadedState>();
+  const add = (map: Map<string, GetDeskOrderResponseDeskOrders[]>, id: string, d: GetDeskOrderResponseDeskOrders) => {
+    const list = map.get(id);
+    if (list) list.push(d);
+    else map.set(id, [d]);
+  };
+  for (const a of areas) {
+    const seen = new Set<string>();
+    for (const d of a.deskOrders ?? []) {
+      const id = d.desk.deskid;
+      states.set(d, stateOf(d));
+      add(all, id, d);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      add(firstOfArea, id, d);
+    }
+  }
+  return { all, firstOfArea, states };
+}
+
 /** A table held on a board by the signed-in user. */
 export function isOwnHold(d: GetDeskOrderResponseDeskOrders): boolean {
   return d.ordertype === DESK_HELD && d.lockedByMe === 1;
@@ -105,11 +138,14 @@ export class DeskSelectController extends Controller {
   readonly socket: WebSocketController;
   /** One chain of hold and release requests per table. */
   readonly holds: HoldChains;
-  /** Every loaded table of an id, area by area; rebuilt at each load. */
-  private deskIndex = new Map<string, GetDeskOrderResponseDeskOrders[]>();
-  /** The first table of an id in each area; rebuilt at each load. */
-  private firstOfArea = new Map<string, GetDeskOrderResponseDeskOrders[]>();
-  private loadedStates = new WeakMap<GetDeskOrderResponseDeskOrders, LoadedState>();
+  /**
+   * The last load's tables by id, made when first asked for (by a message or
+   * an undone pick) rather than on the load's way to the first tiles. Only
+   * those two change a table's state fields, and they ask for the index
+   * first, so it still holds the states the load gave.
+   */
+  private index: TableIndex | undefined;
+  private indexedAreas: readonly GetDeskOrderResponseEntity[] = [];
   /** Table loads under way; messages that come meanwhile wait for their reply. */
   private loadsInFlight = 0;
   /** The first table request, sent when the board was made, until a load takes its reply. */
@@ -344,29 +380,20 @@ export class DeskSelectController extends Controller {
     this.indexTables(areas);
   }
 
-  private indexTables(areas: GetDeskOrderResponseEntity[]): void {
-    const all = new Map<string, GetDeskOrderResponseDeskOrders[]>();
-    const first = new Map<string, GetDeskOrderResponseDeskOrders[]>();
-    const states = new WeakMap<GetDeskOrderResponseDeskOrders, LoadedState>();
-    for (const a of areas) {
-      const seen = new Set<string>();
-      for (const d of a.deskOrders ?? []) {
-        const id = d.desk.deskid;
-        states.set(d, stateOf(d));
-        all.set(id, [...(all.get(id) ?? []), d]);
-        if (seen.has(id)) continue;
-        seen.add(id);
-        first.set(id, [...(first.get(id) ?? []), d]);
-      }
-    }
-    this.deskIndex = all;
-    this.firstOfArea = first;
-    this.loadedStates = states;
+  /** Drops the index of the last load; the next question about tables makes it from `areas`. */
+  private indexTables(areas: readonly GetDeskOrderResponseEntity[]): void {
+    this.index = undefined;
+    this.indexedAreas = areas;
+  }
+
+  private tableIndex(): TableIndex {
+    this.index ??= buildTableIndex(this.indexedAreas);
+    return this.index;
   }
 
   /** Every loaded table of an id. */
   tablesOf(tableId: string): readonly GetDeskOrderResponseDeskOrders[] {
-    return this.deskIndex.get(tableId) ?? [];
+    return this.tableIndex().all.get(tableId) ?? [];
   }
 
   isInSelection(desk: GetDeskOrderResponseDeskOrders): boolean {
@@ -502,7 +529,8 @@ export class DeskSelectController extends Controller {
       }
       return;
     }
-    for (const d of this.firstOfArea.get(id) ?? []) {
+    const index = this.tableIndex();
+    for (const d of index.firstOfArea.get(id) ?? []) {
       if (frame.held) {
         d.ordertype = DESK_HELD;
         d.lockedByMe = 0;
@@ -511,7 +539,7 @@ export class DeskSelectController extends Controller {
         d.selected = true;
       } else {
         // back to the state of the load: a booked or locked table stays so
-        const loaded = this.loadedStates.get(d);
+        const loaded = index.states.get(d);
         const restore = loaded && loaded.ordertype !== DESK_HELD ? loaded : undefined;
         d.ordertype = restore?.ordertype;
         d.lockedByMe = restore?.lockedByMe;

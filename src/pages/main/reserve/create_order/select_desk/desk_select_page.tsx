@@ -4,7 +4,7 @@
 // the controller's operations.
 
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { HttpError } from '../../../../../common/base/http_error';
 import { logger } from '../../../../../common/common_logger';
 import { showError, showInfo, showSuccess } from '../../../../../common/common_toast';
@@ -13,7 +13,7 @@ import { CommonAppbar } from '../../../../../common/widget/common_app_bar';
 import type { GetDeskOrderResponseDeskOrders } from '../../../../../domain/response/get_desk_order_response_entity';
 import { appNavigator } from '../../../../../platform/navigator';
 import { useController, useRoute } from '../../../../../platform/navigator_view';
-import { sp, w } from '../../../../../platform/screen_units';
+import { hPx, sp, w, wPx } from '../../../../../platform/screen_units';
 import { AppRoutes } from '../../../../../routes/app_routes';
 import { RoutesManage } from '../../../../../routes/routes_manage';
 import { CreateOtherType } from '../../create_other_order/create_other_type';
@@ -24,7 +24,7 @@ import { DeskOrderWidget } from './widget/desk_order_widget';
 import { DeskSelectBottom } from './widget/desk_select_bottom';
 import { DeskSelectHeader } from './widget/desk_select_header';
 import { ItemAreaDeskWidget } from './widget/item_area_desk_widget';
-import { AreaTabBar } from '../../widget/area_tab_bar';
+import { AREA_TAB_BAR_HEIGHT, AreaTabBar } from '../../widget/area_tab_bar';
 
 export function _getPageTitle(operationType: OperationType): string {
   if (operationType === OperationType.ADD_TABLE) return '订单加桌';
@@ -213,17 +213,29 @@ const AreaTabs = observer(function AreaTabs({ controller }: { controller: DeskSe
   return <AreaTabBar testId="desk-area-tabs" tabs={tabs} selectedId={controller.selectAreaId} onTap={(id) => controller.onAreaTap(id)} indicatorInset={5} />;
 });
 
+/** The space above the area tabs, in width units. */
+const TABS_GAP = 8;
+
 const DeskBody = observer(function DeskBody({ controller, actions }: { controller: DeskSelectController; actions: DeskSelectActions }) {
-  if (controller.areaList.length === 0) return <div data-testid="desk-body" style={{ flex: 1 }} />;
+  // The body's height while it waits for its first tables, read where the
+  // empty body's frame is laid out anyway: the grid's first block fills the
+  // part of it below the area tabs.
+  const body = useRef<HTMLDivElement>(null);
+  const emptyHeight = useRef(0);
+  useLayoutEffect(() => {
+    if (emptyHeight.current === 0 && controller.areaList.length === 0 && body.current) emptyHeight.current = body.current.getBoundingClientRect().height;
+  });
+  if (controller.areaList.length === 0) return <div ref={body} data-testid="desk-body" style={{ flex: 1 }} />;
+  const gridHeight = emptyHeight.current > 0 ? emptyHeight.current - wPx(TABS_GAP) - hPx(AREA_TAB_BAR_HEIGHT) : undefined;
   return (
     <div data-testid="desk-body" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {controller.orderInfo ? (
         <DeskOrderWidget orderInfo={controller.orderInfo} operationType={controller.operationType} exchangeDesks={controller.exchangeDesks} onDeskTap={(d) => controller.onOrderDeskTap(d)} />
       ) : null}
-      <div style={{ height: w(8), flex: 'none' }} />
+      <div style={{ height: w(TABS_GAP), flex: 'none' }} />
       <AreaTabs controller={controller} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ItemAreaDeskWidget deskList={controller.shownDesks} onDeskTap={actions.onDeskTap} />
+        <ItemAreaDeskWidget deskList={controller.shownDesks} onDeskTap={actions.onDeskTap} shownHeight={gridHeight} />
       </div>
     </div>
   );
