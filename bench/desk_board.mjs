@@ -268,13 +268,15 @@ async function run(browser, rate, count) {
 
 const KEYS = ['firstDraw', 'allDrawn', 'plainDraw', 'tap', 'plainTap', 'holdP50', 'holdP95', 'plainP50', 'plainP95', 'redrawn'];
 
-/** What the board is to reach, for one row; each aim with whether it holds. */
+/** What the board is to reach, for one row; each aim with whether it holds, or that this run did not measure it. */
 function aims(rate, count, f) {
-  const out = [[`first draw ≤ 2× plain`, f.firstDraw <= 2 * f.plainDraw]];
-  if (rate === 1 && count === 300) out.push(['tap ≤ 2× plain', f.tap <= 2 * f.plainTap], ['hold p95 ≤ 50 ms', f.holdP95 <= 50]);
-  if (rate === 1 && count === 3000) out.push(['tap ≤ 3× plain', f.tap <= 3 * f.plainTap], ['hold p95 ≤ 100 ms', f.holdP95 <= 100]);
-  if (rate === 4 && count === 300) out.push(['tap ≤ 200 ms', f.tap <= 200]);
-  return out.map(([aim, met]) => `${aim} ${met ? 'met' : 'NOT met'}`).join('; ');
+  // each aim: its name, the figure and its limit
+  const out = [[`first draw ≤ 2× plain`, f.firstDraw, 2 * f.plainDraw]];
+  if (rate === 1 && count === 300) out.push(['tap ≤ 2× plain', f.tap, 2 * f.plainTap], ['hold p95 ≤ 50 ms', f.holdP95, 50]);
+  if (rate === 1 && count === 3000) out.push(['tap ≤ 3× plain', f.tap, 3 * f.plainTap], ['hold p95 ≤ 100 ms', f.holdP95, 100]);
+  if (rate === 4 && count === 300) out.push(['tap ≤ 200 ms', f.tap, 200]);
+  const outcome = (figure, limit) => (!Number.isFinite(figure) || !Number.isFinite(limit) ? 'not measured' : figure <= limit ? 'met' : 'NOT met');
+  return out.map(([aim, figure, limit]) => `${aim} ${outcome(figure, limit)}`).join('; ');
 }
 
 async function main() {
