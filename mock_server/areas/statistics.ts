@@ -53,7 +53,7 @@ function perDay<T>(f: (day: string) => T): (day: string) => T {
 }
 
 const nextDays = new Map<string, string>();
-/** The day after `day`, worked out once for every request. */
+/** The day after `day`, worked out once and kept for every later request. */
 function nextDay(day: string): string {
   let next = nextDays.get(day);
   if (next === undefined) {

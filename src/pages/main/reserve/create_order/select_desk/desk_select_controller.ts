@@ -58,6 +58,9 @@ interface LoadedState {
 
 const stateOf = (d: GetDeskOrderResponseDeskOrders): LoadedState => ({ ordertype: d.ordertype, lockedByMe: d.lockedByMe, lockReason: d.lockReason, remark: d.remark });
 
+/** What a table request asks for: a date "yyyy-MM-dd" and a segment type. */
+const mealKey = (mealDate: string, segmentType: string): string => `${mealDate}|${segmentType}`;
+
 /** A load's tables by id. */
 interface TableIndex {
   /** Every table of an id, area by area. */
@@ -227,7 +230,7 @@ export class DeskSelectController extends Controller {
     if (this.operationType === OperationType.ADD_TABLE || this.operationType === OperationType.CHANGING_TABLE) return;
     const { mealDate, segmentType } = this.ownMeal();
     if (mealDate === '' || segmentType === '') return;
-    this.firstRequest.send(`${mealDate}|${segmentType}`, this.repository.getDeskOrder(mealDate, segmentType));
+    this.firstRequest.send(mealKey(mealDate, segmentType), this.repository.getDeskOrder(mealDate, segmentType));
     this.loadsInFlight += 1;
   }
 
@@ -288,9 +291,8 @@ export class DeskSelectController extends Controller {
   private takeFirstRequest(mealDate: string, segmentType: string): Promise<GetDeskOrderResponseEntity[] | undefined> | undefined {
     if (!this.firstRequest.pending) return undefined;
     this.loadsInFlight -= 1;
-    return this.firstRequest.take(`${mealDate}|${segmentType}`);
+    return this.firstRequest.take(mealKey(mealDate, segmentType));
   }
-
 
   /**
    * Loads the order of `ADD_TABLE` and `CHANGING_TABLE`, then the tables of its

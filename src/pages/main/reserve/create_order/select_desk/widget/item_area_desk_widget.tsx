@@ -37,7 +37,7 @@ export function rowsFilling(height: number): number {
 }
 
 /** The tables in blocks, in order: the first of `firstTiles` tables, then of `TILES_PER_BLOCK` each. */
-export function deskBlocks<T>(desks: readonly T[], firstTiles: number = TILES_PER_BLOCK): T[][] {
+export function deskBlocks<T>(desks: readonly T[], firstTiles: number): T[][] {
   const blocks: T[][] = [];
   let start = 0;
   while (start < desks.length) {
@@ -50,7 +50,7 @@ export function deskBlocks<T>(desks: readonly T[], firstTiles: number = TILES_PE
 
 const DeskBlock = memo(function DeskBlock({ desks, onDeskTap, first }: { desks: readonly GetDeskOrderResponseDeskOrders[]; onDeskTap?: (desk: GetDeskOrderResponseDeskOrders) => void; first: boolean }) {
   // the rows of the block give its height while the browser skips it
-  const rows = { '--desk-rows': Math.ceil(desks.length / 3) } as CSSProperties;
+  const rows = { '--desk-rows': Math.ceil(desks.length / COLUMNS) } as CSSProperties;
   return (
     <div className={first ? 'desk-block desk-block-first' : 'desk-block'} style={rows}>
       {desks.map((desk) => (
